@@ -1,0 +1,238 @@
+// The navigation stack. Every screen on the stack stays mounted (its state, timers and
+// listeners live on); only the top one is shown. The top screen's route and query are kept in
+// the address bar as "#/route?query", so a reload or a shared link opens that screen.
+import { shallowReactive, markRaw, type Component } from 'vue'
+import { findRoute, ENTRY_ROUTE, type RouteDef } from './routes'
+import { buildUrl, parseUrl, type Query } from './url'
+import { createPageCtx, type PageCtx, type PageHandle } from './page'
+import { loadScreen } from './screens'
+
+export interface StackEntry {
+  uid: number
+  def: RouteDef
+  url: string
+  component: Component
+  popups: Record<string, Component>
+  ctx: PageCtx
+}
+
+const stack = shallowReactive<StackEntry[]>([])
+let queue: Promise<unknown> = Promise.resolve()
+let historyOn = false
+let gen = Date.now()
+
+function top(): StackEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function isTop(uid: number): boolean {
+  return top()?.uid === uid
+}
+
+async function makeEntry(url: string): Promise<StackEntry | null> {
+  const { path, query } = parseUrl(url)
+  const def = findRoute(path)
+  if (!def) return null
+  const [component, ...popupComps] = await Promise.all([
+    loadScreen(def.path),
+    ...(def.popups ?? []).map((p) => loadScreen(`/${p.screen.replace(/^\/+/, '')}`)),
+  ])
+  const popups: Record<string, Component> = {}
+  ;(def.popups ?? []).forEach((p, i) => (popups[p.id] = markRaw(popupComps[i])))
+  const ctx = createPageCtx(def, def.path, query, isTop)
+  return { uid: ctx.uid, def, url: buildUrl(def.path, query), component: markRaw(component), popups, ctx }
+}
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function hideTop() {
+  const t = top()
+  if (t && t.ctx.loaded) t.ctx.fire('hide')
+}
+
+function showTop() {
+  const t = top()
+  if (!t) return
+  if (typeof document !== 'undefined') document.title = t.ctx.title.value || t.def.title
+  // A screen's first show is fired by its frame right after load.
+  if (t.ctx.loaded) t.ctx.fire('show')
+}
+
+function removeEntries(entries: StackEntry[]) {
+  for (const e of entries) e.ctx.dispose()
+}
+
+// ---- address bar ----------------------------------------------------------------------
+
+function hashOf(url: string) {
+  return `#${url}`
+}
+
+function writeHistory(mode: 'push' | 'replace') {
+  if (!historyOn) return
+  const t = top()
+  if (!t) return
+  const state = { gen, depth: stack.length - 1 }
+  if (mode === 'push') history.pushState(state, '', hashOf(t.url))
+  else history.replaceState(state, '', hashOf(t.url))
+}
+
+function onPopState(ev: PopStateEvent) {
+  const st = ev.state as { gen?: number; depth?: number } | null
+  const depth = stack.length - 1
+  if (!st || st.gen === undefined) {
+    // The address was typed or a link changed the hash: open that screen on top.
+    const url = location.hash.slice(1)
+    const t = top()
+    if (t && url === t.url) { writeHistory('replace'); return }
+    void nav.push(url).then((ok) => { if (!ok) writeHistory('replace') })
+    return
+  }
+  if (st.gen === gen && st.depth !== undefined && st.depth === depth) return // echo of our own back()
+  if (st.gen === gen && st.depth !== undefined && st.depth < depth) {
+    const t = top()
+    if (t && t.ctx.fire('backPress')) {
+      // The screen kept itself (an open sheet closed): put its entry back.
+      history.pushState({ gen, depth }, '', hashOf(t.url))
+      return
+    }
+    void serial(async () => doBack(depth - st.depth!, false))
+    return
+  }
+  // Forward into a screen we no longer hold, or back past the bottom: stay where we are.
+  const t = top()
+  if (t) history.pushState({ gen, depth }, '', hashOf(t.url))
+}
+
+function doBack(delta: number, touchHistory: boolean): void {
+  if (stack.length <= 1) return
+  const n = Math.max(1, Math.min(delta, stack.length - 1))
+  const removed = stack.splice(stack.length - n, n)
+  removeEntries(removed.reverse())
+  if (touchHistory && historyOn) history.go(-n)
+  showTop()
+}
+
+// ---- operations -------------------------------------------------------------------------
+
+export const nav = {
+  /** Open a screen on top of the stack. Resolves false (nothing happens) for an unknown path. */
+  push(url: string): Promise<boolean> {
+    return serial(async () => {
+      const e = await makeEntry(url)
+      if (!e) return false
+      hideTop()
+      stack.push(e)
+      writeHistory('push')
+      if (typeof document !== 'undefined') document.title = e.def.title
+      return true
+    })
+  },
+  /** Replace the top screen. */
+  replace(url: string): Promise<boolean> {
+    return serial(async () => {
+      const e = await makeEntry(url)
+      if (!e) return false
+      const old = stack.length ? stack.splice(stack.length - 1, 1) : []
+      removeEntries(old)
+      stack.push(e)
+      writeHistory('replace')
+      if (typeof document !== 'undefined') document.title = e.def.title
+      return true
+    })
+  },
+  /** Empty the stack and open one screen. */
+  relaunch(url: string): Promise<boolean> {
+    return serial(async () => {
+      const e = await makeEntry(url)
+      if (!e) return false
+      const old = stack.splice(0, stack.length)
+      removeEntries(old.reverse())
+      gen += 1
+      stack.push(e)
+      writeHistory('replace')
+      if (typeof document !== 'undefined') document.title = e.def.title
+      return true
+    })
+  },
+  /** A tab switch: the stack is emptied and the tab's screen opened. */
+  switchTab(url: string): Promise<boolean> {
+    return nav.relaunch(url)
+  },
+  /** Go back `delta` screens (clamped); nothing happens on the bottom screen. */
+  back(delta = 1): Promise<void> {
+    return serial(async () => doBack(delta, true))
+  },
+  /** A back asked for by the user (title-bar arrow): the top screen may keep itself. */
+  userBack(): Promise<void> {
+    return serial(async () => {
+      const t = top()
+      if (!t) return
+      if (t.ctx.fire('backPress')) return
+      doBack(1, true)
+    })
+  },
+  /** The only way to build an in-app URL: each query value is encoded. */
+  url(path: string, q?: Query): string {
+    return buildUrl(path, q)
+  },
+  stack(): readonly StackEntry[] {
+    return stack
+  },
+  top(): PageHandle | undefined {
+    return top()?.ctx
+  },
+  /** The screen directly below the top one. */
+  prePage(): PageHandle | undefined {
+    return stack[stack.length - 2]?.ctx
+  },
+  /** Settles when every queued navigation has run. */
+  settled(): Promise<void> {
+    return queue.then(() => undefined)
+  },
+  /**
+   * Start: open the screen the address names (a reload or a shared link), else the entry
+   * screen, and keep the address bar in step from now on.
+   */
+  async start(o: { history?: boolean } = {}): Promise<void> {
+    historyOn = o.history ?? typeof window !== 'undefined'
+    const fromHash = historyOn ? location.hash.slice(1) : ''
+    const { path } = parseUrl(fromHash || ENTRY_ROUTE)
+    const ok = fromHash && findRoute(path) ? await nav.relaunch(fromHash) : false
+    if (!ok) await nav.relaunch(ENTRY_ROUTE)
+    if (historyOn) window.addEventListener('popstate', onPopState)
+  },
+  /** Test helper: drop every screen. */
+  reset(): void {
+    removeEntries(stack.splice(0, stack.length).reverse())
+    if (historyOn) window.removeEventListener('popstate', onPopState)
+    historyOn = false
+    queue = Promise.resolve()
+  },
+  /** Leave the application: close the window where the browser allows it, else show that it ended. */
+  quit(): void {
+    quitHandler()
+  },
+}
+
+let quitHandler: () => void = () => {
+  if (typeof window === 'undefined') return
+  window.close()
+  // Browsers keep windows they did not open: end the application in place.
+  setTimeout(() => {
+    if (window.closed) return
+    document.body.innerHTML = ''
+    const p = document.createElement('p')
+    p.className = 'app-ended'
+    p.textContent = '应用已退出'
+    document.body.appendChild(p)
+  }, 50)
+}
+
+export function setQuitHandler(fn: () => void): void {
+  quitHandler = fn
+}

@@ -1,0 +1,1 @@
+// Vitest setup: the demo backend answers every request (msw/node).
