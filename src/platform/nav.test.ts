@@ -1,0 +1,231 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+
+const log: string[] = []
+
+// Every route opens a probe screen that records its lifecycle and keeps a counter of its own.
+vi.mock('./screens', async () => {
+  const { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onBackPress, usePage } = await import('./page')
+  return {
+  hasScreenFile: () => true,
+  loadScreen: async (path: string) =>
+    defineComponent({
+      name: 'Probe',
+      setup() {
+        const page = usePage()
+        const tag = path.split('/').pop()
+        const count = ref(0)
+        onLoad((q: Record<string, string>) => log.push(`${tag}:load:${JSON.stringify(q)}`))
+        onShow(() => log.push(`${tag}:show`))
+        onHide(() => log.push(`${tag}:hide`))
+        onUnload(() => log.push(`${tag}:unload`))
+        onPullDownRefresh(() => log.push(`${tag}:pull`))
+        onBackPress(() => (page.query.keep === '1' ? true : undefined))
+        return () => h('button', { class: `probe probe-${tag}`, onClick: () => count.value++ }, `${tag}:${count.value}`)
+      },
+    }),
+  }
+})
+
+import { nav } from './nav'
+import Host from './Host.vue'
+import { events } from './events'
+import { useEvent, createPageCtx, PAGE_KEY } from './page'
+import { buildUrl, parseUrl, pathSeg } from './url'
+import { findRoute } from './routes'
+
+const HOME = '/pages/index/index'
+const LOGIN = '/pages/login/login'
+const DETAIL = '/pages1/pages/project-detail/project-detail'
+const MY = '/pages6/pages/my/my'
+
+let wrapper: VueWrapper
+
+async function settle() {
+  await nav.settled()
+  await flushPromises()
+}
+const routesOnStack = () => nav.stack().map((e) => e.def.path)
+const visible = () => wrapper.findAll('.screen').filter((s) => (s.element as HTMLElement).style.display !== 'none')
+
+beforeEach(async () => {
+  log.length = 0
+  nav.reset()
+  wrapper = mount(Host, { attachTo: document.body })
+  await nav.relaunch(HOME)
+  await settle()
+})
+afterEach(() => {
+  wrapper.unmount()
+  nav.reset()
+})
+
+describe('navigation stack', () => {
+  it('push, replace, relaunch, back and tab switch', async () => {
+    expect(await nav.push(DETAIL + '?id=7')).toBe(true)
+    await nav.push(LOGIN)
+    expect(routesOnStack()).toEqual([HOME, DETAIL, LOGIN])
+    await nav.replace(MY)
+    expect(routesOnStack()).toEqual([HOME, DETAIL, MY])
+    await nav.back()
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+    await nav.push(LOGIN)
+    await nav.push(MY)
+    await nav.back(2)
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+    await nav.back(9) // clamped to the bottom screen
+    expect(routesOnStack()).toEqual([HOME])
+    await nav.back() // nothing below the entry screen
+    expect(routesOnStack()).toEqual([HOME])
+    await nav.push(DETAIL)
+    await nav.relaunch(LOGIN)
+    expect(routesOnStack()).toEqual([LOGIN])
+    await nav.push(DETAIL)
+    await nav.switchTab(MY)
+    expect(routesOnStack()).toEqual([MY])
+  })
+
+  it('leaves the current screen in place for a path not in the table', async () => {
+    await nav.push(DETAIL)
+    for (const op of [nav.push, nav.replace, nav.relaunch]) {
+      expect(await op('/pages/nowhere/nowhere')).toBe(false)
+    }
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+  })
+
+  it('runs the lifecycle in order and hands over decoded query text', async () => {
+    await nav.push(nav.url(DETAIL, { id: 7, title: 'A&B#C=D 工' }))
+    await settle()
+    await nav.push(LOGIN)
+    await settle()
+    await nav.back()
+    await settle()
+    await nav.replace(MY)
+    await settle()
+    expect(log).toEqual([
+      'index:load:{}', 'index:show',
+      'index:hide', 'project-detail:load:{"id":"7","title":"A&B#C=D 工"}', 'project-detail:show',
+      'project-detail:hide', 'login:load:{}', 'login:show',
+      'login:unload', 'project-detail:show',
+      'project-detail:unload', 'my:load:{}', 'my:show',
+    ])
+  })
+
+  it('keeps covered screens mounted with their state; only the top one shows', async () => {
+    await wrapper.find('.probe-index').trigger('click')
+    await wrapper.find('.probe-index').trigger('click')
+    await nav.push(DETAIL)
+    await settle()
+    expect(visible()).toHaveLength(1)
+    expect(visible()[0].attributes('data-route')).toBe(DETAIL)
+    await nav.back()
+    await settle()
+    expect(wrapper.find('.probe-index').text()).toBe('index:2')
+    expect(visible()[0].attributes('data-route')).toBe(HOME)
+  })
+
+  it('fires pull-down only on routes that allow it', async () => {
+    const top = () => nav.stack()[nav.stack().length - 1].ctx
+    top().ctl.startPullDown() // home page: no pull-down
+    await nav.push(MY)
+    await settle()
+    top().ctl.startPullDown()
+    expect(log.filter((l) => l.endsWith(':pull'))).toEqual(['my:pull'])
+    expect(top().pulling.value).toBe(true)
+    top().ctl.stopPullDown()
+    expect(top().pulling.value).toBe(false)
+  })
+
+  it('lets a screen keep itself on a user back', async () => {
+    await nav.push(nav.url(DETAIL, { keep: 1 }))
+    await nav.userBack()
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+    await nav.push(LOGIN)
+    await nav.userBack()
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('address bar', () => {
+  beforeEach(() => {
+    wrapper.unmount()
+    nav.reset()
+  })
+
+  it('opens the screen the address names, follows pushes, and goes back on browser back', async () => {
+    history.replaceState(null, '', '#' + DETAIL + '?id=7')
+    wrapper = mount(Host, { attachTo: document.body })
+    await nav.start({ history: true })
+    await settle()
+    expect(routesOnStack()).toEqual([DETAIL])
+    expect(nav.top()?.query).toEqual({ id: '7' })
+
+    await nav.relaunch(HOME)
+    await nav.push(nav.url(DETAIL, { id: 8 }))
+    expect(location.hash).toBe('#' + DETAIL + '?id=8')
+
+    // the browser's back button
+    const back = new PopStateEvent('popstate', { state: { ...(history.state as object), depth: 0 } })
+    window.dispatchEvent(back)
+    await settle()
+    expect(routesOnStack()).toEqual([HOME])
+  })
+
+  it('opens the entry screen for an unknown address', async () => {
+    history.replaceState(null, '', '#/pages/nowhere/x')
+    wrapper = mount(Host, { attachTo: document.body })
+    await nav.start({ history: true })
+    await settle()
+    expect(routesOnStack()).toEqual([HOME])
+  })
+
+  it('pushes the screen of an address typed while the app runs', async () => {
+    wrapper = mount(Host, { attachTo: document.body })
+    history.replaceState(null, '', '#' + HOME)
+    await nav.start({ history: true })
+    history.pushState(null, '', '#' + DETAIL + '?id=3')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('events', () => {
+  it('delivers scoped events only to the owning screen and drops listeners at unload', async () => {
+    const a = createPageCtx(findRoute(HOME)!, HOME, {}, () => true)
+    const b = createPageCtx(findRoute(MY)!, MY, {}, () => true)
+    const got: string[] = []
+    const listen = (ctx: typeof a, tag: string) =>
+      mount(defineComponent({
+        setup() {
+          useEvent('confirm', (p) => got.push(`${tag}:${p}`))
+          return () => h('i')
+        },
+      }), { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+    listen(a, 'a')
+    listen(b, 'b')
+    events.emit('confirm', 'all')
+    events.emit('confirm', 'mine', { scope: a.uid })
+    expect(got).toEqual(['a:all', 'b:all', 'a:mine'])
+    a.dispose()
+    events.emit('confirm', 'later')
+    expect(got.slice(3)).toEqual(['b:later'])
+  })
+})
+
+describe('url helper', () => {
+  it.each([
+    [{ id: 7, title: 'a&id=9' }, { id: '7', title: 'a&id=9' }],
+    [{ keyword: '#=?% 木工' }, { keyword: '#=?% 木工' }],
+    [{ a: '', b: null, c: undefined }, { a: '' }],
+  ])('round-trips %o', (q, expected) => {
+    expect(parseUrl(buildUrl(DETAIL, q)).query).toEqual(expected)
+  })
+
+  it('refuses path segments that could leave their place', () => {
+    expect(pathSeg(12)).toBe('12')
+    expect(pathSeg('a/b?c')).toBe('a%2Fb%3Fc')
+    for (const bad of ['', '  ', '..', null, undefined]) expect(() => pathSeg(bad as never)).toThrow()
+  })
+})
