@@ -1,0 +1,144 @@
+// In-memory data set of the demo backend. Core records (accounts and sign-in tokens) live here;
+// each area keeps its own records in mock/data/<area>.ts through `areaData`, and `resetDb()`
+// puts every one of them back to its seed (tests call it after each case).
+
+export interface Account {
+  uid: number
+  mobile: string
+  password: string
+  cate: 1 | 2
+  /** the account record: personalInfo (cate 1) or companyInfo (cate 2) */
+  info: Record<string, any>
+}
+
+/** SMS code accepted for any mobile that has not asked for its own. */
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_TOKENS = { user: 'demo-token-user', company: 'demo-token-company' } as const
+
+const DAY = 24 * 3600
+
+function nowSec(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+function seedAccounts(): Account[] {
+  const deadLine = nowSec() + 30 * DAY
+  const deadDate = new Date(deadLine * 1000).toISOString().slice(0, 10)
+  return [
+    {
+      uid: 1001,
+      mobile: '13800000001',
+      password: '123456',
+      cate: 1,
+      info: {
+        uid: 1001,
+        realname: '张伟',
+        avatar: '',
+        sex: 1,
+        birthday: '1990-05-12',
+        work_year: '5',
+        mobile: '13800000001',
+        introduction: '木工、瓦工都做过，能吃苦。',
+        alipay_account: '',
+        alipay_name: '',
+        hasmoney: '268.50',
+        jobarea1: '郑州市',
+        jobsort1: '木工',
+        expectedsalary: '300',
+        resume_status: 4,
+        ID1: '',
+        ID2: '',
+        wechatid: '',
+        appleid: '',
+        broswer_num: 12,
+        appoint_num: 3,
+        invitation_code: 'VN8K2Q',
+        invitation_code_balance: '0.00',
+        dead_line: deadLine,
+        dead_date: deadDate,
+        wealth_status: 0,
+      },
+    },
+    {
+      uid: 2001,
+      mobile: '13800000002',
+      password: '123456',
+      cate: 2,
+      info: {
+        uid: 2001,
+        mobile: '13800000002',
+        company_name: '郑州宏达建筑劳务有限公司',
+        logo: '',
+        employee_num: '50-100人',
+        regionStr: '河南省 郑州市 金水区',
+        address: '金水区花园路88号',
+        introduction: '专注建筑劳务分包十余年。',
+        status: 3,
+        ID1: '',
+        ID2: '',
+        license: '',
+        wechatid: '',
+        appoint_num: 5,
+        invitation_code: 'VNC7M3',
+        invitation_code_balance: '0.00',
+        dead_line: '',
+        dead_date: '',
+        wealth_status: 0,
+      },
+    },
+  ]
+}
+
+function seedTokens(): Map<string, number> {
+  return new Map([
+    [DEMO_TOKENS.user, 1001],
+    [DEMO_TOKENS.company, 2001],
+  ])
+}
+
+export const db = {
+  accounts: seedAccounts(),
+  /** token -> uid */
+  tokens: seedTokens(),
+  /** mobile -> the last SMS code sent to it */
+  smsCodes: new Map<string, string>(),
+  nextUid: 3001,
+  uploads: 0,
+}
+
+const resetters: (() => void)[] = []
+
+/**
+ * Records of one area that `resetDb()` restores. The returned object keeps its identity;
+ * its fields are replaced by a fresh seed on every reset.
+ *   export const jobs = areaData(() => ({ list: [...] }))
+ */
+export function areaData<T extends Record<string, any>>(seed: () => T): T {
+  const data = seed()
+  resetters.push(() => {
+    for (const k of Object.keys(data)) delete (data as Record<string, unknown>)[k]
+    Object.assign(data, seed())
+  })
+  return data
+}
+
+export function resetDb(): void {
+  db.accounts = seedAccounts()
+  db.tokens = seedTokens()
+  db.smsCodes = new Map()
+  db.nextUid = 3001
+  db.uploads = 0
+  for (const r of resetters) r()
+}
+
+/** A fresh sign-in token for an account. */
+export function issueToken(uid: number): string {
+  const rnd = Math.random().toString(36).slice(2, 10)
+  const token = `tk-${uid}-${Date.now().toString(36)}${rnd}`
+  db.tokens.set(token, uid)
+  return token
+}
+
+export function accountByMobile(mobile: string, cate?: number): Account | undefined {
+  return db.accounts.find((a) => a.mobile === mobile && (cate === 1 || cate === 2 ? a.cate === cate : true))
+}

@@ -1,0 +1,6 @@
+// The demo backend inside Node (unit tests): intercepts fetch/XMLHttpRequest.
+import { setupServer } from 'msw/node'
+import { handlers } from './handlers'
+
+export const server = setupServer(...handlers)
+export { db, resetDb } from './db'

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { nav } from '@/platform/nav'
+import { openScreen, flush } from './screen'
+
+describe('screen harness', () => {
+  it('opens a route, shows its title, and goes back to the screen below', async () => {
+    const { wrapper, page } = await openScreen('/pages/index/index')
+    expect(page.route).toBe('/pages/index/index')
+    expect(document.title).toBe('首页')
+
+    const detail = await openScreen('/pages1/pages/project-detail/project-detail', { id: 7 })
+    expect(detail.page.query).toEqual({ id: '7' })
+    expect(document.title).toBe('项目详情')
+    const shown = wrapper.findAll('.screen').filter((s) => s.isVisible())
+    expect(shown).toHaveLength(1)
+    expect(shown[0].attributes('data-route')).toBe('/pages1/pages/project-detail/project-detail')
+    expect(shown[0].text()).toContain('项目详情')
+
+    await nav.back()
+    await flush()
+    expect(nav.top()?.route).toBe('/pages/index/index')
+    expect(document.title).toBe('首页')
+  })
+
+  it('rejects an unknown route', async () => {
+    await expect(openScreen('/pages/nowhere/nowhere')).rejects.toThrow('no such route')
+  })
+})
