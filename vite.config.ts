@@ -41,12 +41,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
         // one lazily loaded chunk per screen package
-        manualChunks(id: string) {
-          return chunkOf(id)
-        },
+        codeSplitting: { groups: [{ name: (id: string) => chunkOf(id) ?? null }] },
       },
     },
   },
