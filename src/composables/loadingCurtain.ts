@@ -1,0 +1,24 @@
+// "加载中..." over a screen while it loads.
+import { ref, type Ref } from 'vue'
+import { feedback } from '@/platform/feedback'
+
+export const CURTAIN_MS = 600
+
+/**
+ * Shows the loading indicator at once. List form: 600 ms later the content may show
+ * (`isLoaded`) and the indicator hides, whether or not the replies have come. Short form
+ * (detail screens): content and indicator go at once.
+ * The timer is deliberately not bound to the screen: the indicator must go away even when the
+ * screen closes within the 600 ms.
+ */
+export function useLoadingCurtain(o: { short?: boolean } = {}): { isLoaded: Ref<boolean> } {
+  const isLoaded = ref(false)
+  feedback.showLoading({ title: '加载中...' })
+  const lift = () => {
+    isLoaded.value = true
+    feedback.hideLoading()
+  }
+  if (o.short) lift()
+  else setTimeout(lift, CURTAIN_MS)
+  return { isLoaded }
+}
