@@ -1,0 +1,213 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import { myRequest, isHandledFailure, directPost, uploadFile, downloadFile, _resetRequestState, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+
+// The caller's own code: runs `after` only when the call completed, `cleanup` always.
+async function caller(opts: Parameters<typeof myRequest>[0]) {
+  const seen = { after: false, cleanup: false, reply: undefined as any, error: undefined as unknown }
+  try {
+    const res = await myRequest(opts)
+    seen.after = true
+    seen.reply = res.data
+  } catch (e) {
+    seen.error = e
+  } finally {
+    seen.cleanup = true
+  }
+  return seen
+}
+
+function answer(body: unknown, init?: { status?: number; raw?: boolean }) {
+  server.use(
+    http.all('*/api/x', () =>
+      init?.raw
+        ? new HttpResponse(body as string, { status: init.status ?? 200, headers: { 'Content-Type': 'text/html' } })
+        : HttpResponse.json(body as any, { status: init?.status ?? 200 }),
+    ),
+  )
+}
+
+beforeEach(() => {
+  _resetRequestState()
+  vi.spyOn(nav, 'push').mockResolvedValue(true)
+})
+afterEach(() => _resetRequestState())
+
+describe('myRequest reply rules', () => {
+  it.each([
+    { name: 'status 1', body: { status: 1, msg: 'ok', data: { a: 1 } }, passes: true, toast: undefined },
+    { name: 'status 2 unchanged', body: { status: 2, msg: '已投递', data: null }, passes: true, toast: undefined },
+    { name: 'status missing', body: { msg: '', data: [1] }, passes: true, toast: undefined },
+    { name: 'status 0', body: { status: 0, msg: '失败了' }, passes: false, toast: '失败了' },
+    { name: 'status "0" as text', body: { status: '0', msg: '文本零' }, passes: false, toast: '文本零' },
+    { name: 'status -1', body: { status: -1, msg: '登录失效' }, passes: false, toast: '登录失效' },
+    { name: 'status 0, empty msg', body: { status: 0, msg: '' }, passes: false, toast: null },
+  ])('$name', async ({ body, passes, toast }) => {
+    answer(body)
+    const seen = await caller({ url: '/x', methods: 'post' })
+    expect(seen.cleanup).toBe(true)
+    expect(seen.after).toBe(passes)
+    if (passes) {
+      expect(seen.reply).toEqual(body)
+      expect(feedback.lastToast()).toBeUndefined()
+    } else {
+      expect(isHandledFailure(seen.error)).toBe(true)
+      if (toast === null) expect(feedback.lastToast()).toBeUndefined()
+      else expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
+    }
+  })
+
+  it('reads a numeric text status as a number', async () => {
+    answer({ status: '2', msg: '', data: 1 })
+    const seen = await caller({ url: '/x' })
+    expect(seen.reply.status).toBe(2)
+  })
+
+  it.each([
+    { name: 'HTML error page', body: '<html><body>502 Bad Gateway</body></html>', status: 502 },
+    { name: 'empty body', body: '', status: 500 },
+    { name: 'plain text', body: 'oops', status: 200 },
+    { name: 'JSON array', body: '[1,2]', status: 200 },
+    { name: 'JSON null', body: 'null', status: 200 },
+  ])('a reply that is not an envelope ($name) fails with the generic toast', async ({ body, status }) => {
+    answer(body, { raw: true, status })
+    const seen = await caller({ url: '/x' })
+    expect(seen.after).toBe(false)
+    expect(isHandledFailure(seen.error)).toBe(true)
+    expect(feedback.lastToast()?.title).toBe(BAD_REPLY_MSG)
+  })
+
+  it('a network failure shows "网络未连接" and stops the caller', async () => {
+    server.use(http.all('*/api/x', () => HttpResponse.error()))
+    const seen = await caller({ url: '/x' })
+    expect(seen.after).toBe(false)
+    expect(seen.cleanup).toBe(true)
+    expect(isHandledFailure(seen.error)).toBe(true)
+    expect(feedback.lastToast()?.title).toBe(NETWORK_MSG)
+  })
+
+  it('gives up after 60000 ms', async () => {
+    vi.useFakeTimers()
+    server.use(http.all('*/api/x', () => new Promise<Response>(() => {})))
+    const p = caller({ url: '/x' })
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(feedback.lastToast()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1_000)
+    const seen = await p
+    expect(seen.after).toBe(false)
+    expect((seen.error as any).reason).toBe('timeout')
+    expect(feedback.lastToast()?.title).toBe(NETWORK_MSG)
+  })
+
+  it('two failing calls show two toasts, the second in the place of the first', async () => {
+    server.use(
+      http.all('*/api/a', () => HttpResponse.json({ status: 0, msg: '第一' })),
+      http.all('*/api/b', () => HttpResponse.json({ status: 0, msg: '第二' })),
+    )
+    feedback.showLoading()
+    await caller({ url: '/a' })
+    await caller({ url: '/b' })
+    expect(feedback.toasts()).toEqual(['第一', '第二'])
+    expect(feedback.current()).toEqual({ kind: 'toast', title: '第二' })
+    // the caller's loading indicator is gone, and hiding it now leaves the toast
+    feedback.hideLoading()
+    expect(feedback.current()?.title).toBe('第二')
+  })
+})
+
+describe('myRequest sign-in expiry', () => {
+  it('opens the sign-in screen 1500 ms later, once for a burst', async () => {
+    vi.useFakeTimers()
+    server.use(http.all('*/api/x', () => HttpResponse.json({ status: -1, msg: '请重新登录' })))
+    await Promise.all([caller({ url: '/x' }), caller({ url: '/x' }), caller({ url: '/x' })])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(nav.push).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.push).toHaveBeenCalledTimes(1)
+    expect(nav.push).toHaveBeenCalledWith('/pages/login/login')
+    // a later expiry opens it again
+    await caller({ url: '/x' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(nav.push).toHaveBeenCalledTimes(2)
+  })
+
+  it('status 0 never opens the sign-in screen', async () => {
+    vi.useFakeTimers()
+    answer({ status: 0, msg: 'x' })
+    await caller({ url: '/x' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(nav.push).not.toHaveBeenCalled()
+  })
+})
+
+describe('myRequest sending', () => {
+  function capture() {
+    const got: { method: string; url: URL; type: string | null; body: string }[] = []
+    server.use(
+      http.all('*/api/x', async ({ request }) => {
+        got.push({ method: request.method, url: new URL(request.url), type: request.headers.get('content-type'), body: await request.text() })
+        return HttpResponse.json({ status: 1, msg: '', data: null })
+      }),
+    )
+    return got
+  }
+
+  it('without methods: GET with the data in the query', async () => {
+    const got = capture()
+    await myRequest({ url: '/x', data: { token: 't 1', page: 2, word: '电工&焊工' } })
+    expect(got[0].method).toBe('GET')
+    expect(got[0].url.pathname).toBe('/api/x')
+    expect(Object.fromEntries(got[0].url.searchParams)).toEqual({ token: 't 1', page: '2', word: '电工&焊工' })
+    expect(got[0].body).toBe('')
+  })
+
+  it.each(['post', 'POST'])('methods %s: POST with a JSON body', async (m) => {
+    const got = capture()
+    await myRequest({ url: '/x', methods: m, data: { token: 't', cate: 1 } })
+    expect(got[0].method).toBe('POST')
+    expect(got[0].type).toContain('application/json')
+    expect(JSON.parse(got[0].body)).toEqual({ token: 't', cate: 1 })
+    expect(got[0].url.search).toBe('')
+  })
+
+  it('POST without data sends an empty object', async () => {
+    const got = capture()
+    await myRequest({ url: '/x', methods: 'post' })
+    expect(got[0].body).toBe('{}')
+  })
+})
+
+describe('direct requests', () => {
+  it('directPost hands every status to the caller', async () => {
+    server.use(http.post('*/api/goPay', () => HttpResponse.json({ status: 0, msg: '余额不足' })))
+    const r = await directPost(`${location.origin}/api/goPay`, { token: 't' })
+    expect(r.data).toEqual({ status: 0, msg: '余额不足' })
+    expect(feedback.lastToast()).toBeUndefined()
+  })
+
+  it('uploadFile sends a multipart form with file and token', async () => {
+    let form: FormData | undefined
+    server.use(
+      http.post('*/api/upload', async ({ request }) => {
+        form = await request.formData()
+        return HttpResponse.json({ status: 1, msg: '', data: 'uploads/a.png' })
+      }),
+    )
+    const file = new File(['png-bytes'], 'a.png', { type: 'image/png' })
+    const r = await uploadFile({ url: `${location.origin}/api/upload`, file, formData: { token: 'tok' } })
+    expect(JSON.parse(r.data)).toMatchObject({ status: 1, data: 'uploads/a.png' })
+    expect(form?.get('token')).toBe('tok')
+    expect((form?.get('file') as File).name).toBe('a.png')
+  })
+
+  it('downloadFile answers the file', async () => {
+    server.use(http.get('*/download/app.apk', () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } })))
+    const seen: number[] = []
+    const b = await downloadFile(`${location.origin}/download/app.apk`, (p) => seen.push(p))
+    expect(b.size).toBe(3)
+    expect(seen.at(-1)).toBe(100)
+  })
+})

@@ -1,0 +1,301 @@
+// The request client: every API call goes through myRequest, which applies the reply
+// envelope's rules. A failure status is shown to the user and ends the caller there: the
+// returned promise rejects with a HandledFailure (already reported; the global handler
+// swallows it), so code after `await myRequest(...)` never runs, while `finally` blocks
+// still clean up.
+import { apiUrl, settings } from './settings'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+
+export interface ApiReply<T = any> {
+  status: number
+  msg: string
+  data: T
+  token?: string
+  linkUrl?: string
+  count?: number
+  [extra: string]: any
+}
+
+export interface RequestOptions {
+  /** path after "/api", beginning with "/" */
+  url: string
+  /** HTTP method in any letter case; default GET */
+  methods?: string
+  data?: Record<string, any>
+  dataType?: string
+}
+
+export interface RequestResult<T = any> {
+  statusCode: number
+  data: ApiReply<T>
+  header: Record<string, string>
+}
+
+export type FailureReason = 'status' | 'network' | 'timeout' | 'bad-reply'
+
+/** A failure that has already been shown to the user; nothing else needs to report it. */
+export class HandledFailure extends Error {
+  readonly handled = true
+  constructor(
+    readonly reason: FailureReason,
+    message: string,
+    readonly reply?: unknown,
+  ) {
+    super(message || reason)
+    this.name = 'HandledFailure'
+  }
+}
+
+export function isHandledFailure(e: unknown): e is HandledFailure {
+  return e instanceof HandledFailure || (!!e && typeof e === 'object' && (e as { handled?: unknown }).handled === true && (e as Error).name === 'HandledFailure')
+}
+
+export const NETWORK_MSG = '网络未连接'
+export const BAD_REPLY_MSG = '请求失败，请稍后重试'
+const LOGIN_ROUTE = '/pages/login/login'
+const LOGIN_DELAY = 1500
+
+// One pending opening of the sign-in screen for a burst of "sign-in no longer valid" replies.
+let loginTimer: ReturnType<typeof setTimeout> | null = null
+
+function scheduleLogin(): void {
+  if (loginTimer) return
+  loginTimer = setTimeout(() => {
+    loginTimer = null
+    if (nav.top()?.route === LOGIN_ROUTE) return
+    void nav.push(LOGIN_ROUTE)
+  }, LOGIN_DELAY)
+}
+
+/** Tests: forget a pending opening of the sign-in screen. */
+export function _resetRequestState(): void {
+  if (loginTimer) clearTimeout(loginTimer)
+  loginTimer = null
+}
+
+function toQueryValue(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+function withQuery(url: string, data: Record<string, any>): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(toQueryValue(v))}`)
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/** Reads `status` as a number: numbers and numeric text count; anything else is "no status". */
+function numericStatus(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim())
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<{ res: Response; text: string }> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeoutMs)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const text = await res.text()
+    return { res, text }
+  } catch (e) {
+    if (isHandledFailure(e)) throw e
+    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+    throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function buildInit(methods: string | undefined, url: string, data: Record<string, any>): { url: string; init: RequestInit } {
+  const method = (methods || 'GET').toUpperCase()
+  if (method === 'GET' || method === 'HEAD') return { url: withQuery(url, data), init: { method } }
+  return {
+    url,
+    init: { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
+  }
+}
+
+export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResult<T>> {
+  const data = isRecord(o.data) ? o.data : {}
+  const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
+  const { res, text } = await send(url, init, settings.timeoutMs)
+
+  let body: unknown
+  try {
+    body = text === '' ? undefined : JSON.parse(text)
+  } catch {
+    body = undefined
+  }
+  if (!isRecord(body)) {
+    // An HTML error page, an empty body, plain text: not a reply the screens can act on.
+    feedback.toast({ title: BAD_REPLY_MSG, icon: 'none' })
+    throw new HandledFailure('bad-reply', BAD_REPLY_MSG, text)
+  }
+
+  const status = numericStatus(body.status)
+  if (status !== null) body.status = status
+  if (status !== null && status < 1) {
+    const msg = body.msg === null || body.msg === undefined ? '' : String(body.msg)
+    if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
+    if (status < 0) scheduleLogin()
+    throw new HandledFailure('status', msg, body)
+  }
+  return { statusCode: res.status, data: body as ApiReply<T>, header: headersOf(res) }
+}
+
+/**
+ * A direct POST with a JSON body to a full address (the pay pages act on the statuses
+ * themselves). Resolves with whatever came back; rejects (after "网络未连接") on network failure.
+ */
+export async function directPost<T = any>(fullUrl: string, body: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
+  const { res, text } = await send(
+    fullUrl,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
+    settings.timeoutMs,
+  )
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    parsed = undefined
+  }
+  const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
+  const status = numericStatus(reply.status)
+  if (status !== null) reply.status = status
+  return { statusCode: res.status, data: reply }
+}
+
+/** A direct GET with query parameters to a full address; same rules as directPost. */
+export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
+  const { res, text } = await send(withQuery(fullUrl, query ?? {}), { method: 'GET' }, settings.timeoutMs)
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    parsed = undefined
+  }
+  const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
+  const status = numericStatus(reply.status)
+  if (status !== null) reply.status = status
+  return { statusCode: res.status, data: reply }
+}
+
+export interface UploadOptions {
+  /** full address of the upload endpoint */
+  url: string
+  file: Blob
+  /** file field name, "file" */
+  name?: string
+  formData?: Record<string, string | number>
+  fileName?: string
+  onProgress?: (percent: number) => void
+}
+
+/**
+ * Multipart upload (file field `file`, form fields such as `token`), with progress. Resolves
+ * with the raw reply text; rejects with a HandledFailure ("网络未连接") on network failure or
+ * after 60000 ms.
+ */
+export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  return new Promise((resolve, reject) => {
+    const fail = (reason: FailureReason, e?: unknown) => {
+      feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+      reject(new HandledFailure(reason, NETWORK_MSG, e))
+    }
+    let xhr: XMLHttpRequest
+    try {
+      xhr = new XMLHttpRequest()
+      xhr.open('POST', o.url)
+    } catch (e) {
+      fail('network', e)
+      return
+    }
+    const form = new FormData()
+    for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, String(v ?? ''))
+    const fileName = o.fileName ?? ((o.file as File).name || 'upload')
+    form.append(o.name || 'file', o.file, fileName)
+    xhr.timeout = settings.timeoutMs
+    if (o.onProgress && xhr.upload) {
+      xhr.upload.onprogress = (ev) => {
+        if (ev.lengthComputable && ev.total > 0) o.onProgress!(Math.round((ev.loaded / ev.total) * 100))
+      }
+    }
+    xhr.onload = () => {
+      o.onProgress?.(100)
+      resolve({ statusCode: xhr.status, data: typeof xhr.responseText === 'string' ? xhr.responseText : '' })
+    }
+    xhr.onerror = () => fail('network')
+    xhr.ontimeout = () => fail('timeout')
+    xhr.onabort = () => fail('network')
+    try {
+      xhr.send(form)
+    } catch (e) {
+      fail('network', e)
+    }
+  })
+}
+
+/** Downloads a file (60000 ms), reporting progress in percent when the size is known. */
+export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<Blob> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, settings.timeoutMs)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal })
+    if (!res.ok) {
+      feedback.toast({ title: BAD_REPLY_MSG, icon: 'none' })
+      throw new HandledFailure('bad-reply', BAD_REPLY_MSG, res.status)
+    }
+    const total = Number(res.headers.get('content-length')) || 0
+    if (!res.body || !onProgress) {
+      const b = await res.blob()
+      onProgress?.(100)
+      return b
+    }
+    const reader = res.body.getReader()
+    const chunks: Uint8Array[] = []
+    let loaded = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      loaded += value.length
+      if (total > 0) onProgress(Math.min(100, Math.round((loaded / total) * 100)))
+    }
+    onProgress(100)
+    return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+  } catch (e) {
+    if (isHandledFailure(e)) throw e
+    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+    throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
+  } finally {
+    clearTimeout(timer)
+  }
+}
