@@ -1,0 +1,73 @@
+import { describe, it, expect } from 'vitest'
+import { store, getCate, getToken, toCate } from './storage'
+import { session, reloadSession } from './session'
+
+describe('store', () => {
+  it('keeps the type of what was written', () => {
+    store.set('cate', 2)
+    store.set('isLocation', false)
+    store.set('userInfo', { uid: 7, realname: '王五' })
+    store.set('token', 'abc')
+    expect(store.get('cate')).toBe(2)
+    expect(store.get('isLocation')).toBe(false)
+    expect(store.get('userInfo')).toEqual({ uid: 7, realname: '王五' })
+    expect(store.get('token')).toBe('abc')
+    // the exact key names
+    expect(localStorage.getItem('cate')).toBe('2')
+  })
+
+  it('reads "" for a key never written and for an unreadable value', () => {
+    expect(store.get('badge_number')).toBe('')
+    localStorage.setItem('tag', '{not json')
+    expect(store.get('tag')).toBe('')
+  })
+
+  it.each([
+    [1, 1], [2, 2], ['1', 1], ['2', 2], [' 2 ', 2], [0, 0], ['', 0], [3, 0], ['x', 0], [null, 0], [undefined, 0],
+  ])('toCate(%j) = %j', (v, want) => {
+    expect(toCate(v)).toBe(want)
+  })
+
+  it('getToken and getCate read the stored values', () => {
+    expect(getToken()).toBe('')
+    expect(getCate()).toBe(0)
+    store.set('token', 'tk')
+    store.set('cate', '2')
+    expect(getToken()).toBe('tk')
+    expect(getCate()).toBe(2)
+  })
+})
+
+describe('sign-in state at start', () => {
+  it.each([
+    { token: 'tk', cate: 1, want: true },
+    { token: 'tk', cate: 2, want: true },
+    { token: 'tk', cate: '2', want: true },
+    { token: 'tk', cate: 0, want: false },
+    { token: '', cate: 1, want: false },
+    { token: undefined, cate: undefined, want: false },
+  ])('token $token, cate $cate: hasLogin $want', ({ token, cate, want }) => {
+    if (token !== undefined) store.set('token', token)
+    if (cate !== undefined) store.set('cate', cate)
+    reloadSession()
+    expect(session.hasLogin).toBe(want)
+  })
+
+  it('takes userInfo from the stored record, {} for none or a non-record', () => {
+    store.set('userInfo', { uid: 3 })
+    reloadSession()
+    expect(session.userInfo).toEqual({ uid: 3 })
+    store.set('userInfo', 'broken')
+    reloadSession()
+    expect(session.userInfo).toEqual({})
+  })
+
+  it('login and logout', () => {
+    reloadSession()
+    session.login({ uid: 9, realname: '赵六' })
+    expect(session.hasLogin).toBe(true)
+    expect(session.userInfo.realname).toBe('赵六')
+    session.logout()
+    expect(session.hasLogin).toBe(false)
+  })
+})
