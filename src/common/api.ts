@@ -1,0 +1,84 @@
+// The utility set installed on every screen as $api.
+import { feedback, type ToastIcon } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import type { PageHandle } from '@/platform/page'
+import { session } from './session'
+import { settings } from './settings'
+import { sampleData } from './sample-data'
+
+const LOGIN_ROUTE = '/pages/login/login'
+
+/** Toast with the text; nothing at all for an empty (or otherwise false) text. */
+function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = false): void {
+  if (!title) return
+  feedback.toast({ title: String(title), icon, duration, mask })
+}
+
+/**
+ * Sign-in gate of screens: true unless the sign-in state says nobody is signed in; then it
+ * shows "尚未登录，请先登录！" and relaunches on the sign-in screen 600 ms later.
+ */
+function isLogin(): boolean {
+  if (session.hasLogin !== false) return true
+  msg('尚未登录，请先登录！')
+  setTimeout(() => void nav.relaunch(LOGIN_ROUTE), 600)
+  return false
+}
+
+/** Stops the pull-down spinner of the screen that asked, 800 ms later. */
+function stopPullRefresh(): void {
+  const st = nav.stack()
+  const entry = st[st.length - 1]
+  if (!entry) return
+  setTimeout(() => entry.ctx.ctl.stopPullDown(), 800)
+}
+
+/** A named local sample data set, delivered later (a fresh copy each time). */
+function json<T = any>(name: string): Promise<T> {
+  return Promise.resolve().then(() => {
+    const set = sampleData[name]
+    return (set === undefined ? [] : structuredClone(set)) as T
+  })
+}
+
+/** The screen directly below the current one, with its live state. */
+function prePage(): PageHandle | undefined {
+  return nav.prePage()
+}
+
+const rad = (d: number) => (d * Math.PI) / 180
+
+/**
+ * Great-circle distance in kilometres between two points given in degrees, as text with two
+ * decimals. First rounded to four decimals, then half up to two ("1.234951" -> 1.235 -> "1.24").
+ * Unreadable coordinates give "".
+ */
+function getMapDistance(lat1: number | string, lng1: number | string, lat2: number | string, lng2: number | string): string {
+  const v = [lat1, lng1, lat2, lng2].map((x) => (typeof x === 'string' && x.trim() === '' ? NaN : Number(x)))
+  if (v.some((x) => !Number.isFinite(x))) return ''
+  const [la1, ln1, la2, ln2] = v
+  const a = rad(la1) - rad(la2)
+  const b = rad(ln1) - rad(ln2)
+  let s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(la1)) * Math.cos(rad(la2)) * Math.sin(b / 2) ** 2))
+  s = s * 6378.137
+  s = Math.floor(s * 10000 + 0.5) / 10000
+  // The four-decimal value as a whole number of ten-thousandths, then half up to hundredths.
+  const tenThousandths = Math.round(s * 10000)
+  const hundredths = Math.floor((tenThousandths + 50) / 100)
+  const whole = Math.floor(hundredths / 100)
+  const frac = hundredths - whole * 100
+  return `${whole}.${String(frac).padStart(2, '0')}`
+}
+
+export const api = {
+  msg,
+  isLogin,
+  stopPullRefresh,
+  json,
+  prePage,
+  getMapDistance,
+  $downLoadUrl: settings.downloadUrl,
+  $totalList: settings.totalList,
+}
+
+export type Api = typeof api
