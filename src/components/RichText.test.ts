@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+import { sanitizeHtml } from './sanitizeHtml'
+
+function parse(html: string): HTMLElement {
+  const div = document.createElement('div')
+  div.innerHTML = sanitizeHtml(html)
+  return div
+}
+
+describe('server HTML sanitizer', () => {
+  it('keeps formatting, pictures and links', () => {
+    const out = parse('<p style="color: red">工资<b>日结</b></p><img src="https://x.test/a.png" alt="a">' +
+      '<a href="https://x.test/job?id=1">详情</a><table><tr><td colspan="2">1</td></tr></table>')
+    expect(out.querySelector('p')?.getAttribute('style')).toContain('color')
+    expect(out.querySelector('b')?.textContent).toBe('日结')
+    expect(out.querySelector('img')?.getAttribute('src')).toBe('https://x.test/a.png')
+    const a = out.querySelector('a')!
+    expect(a.getAttribute('href')).toBe('https://x.test/job?id=1')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(out.querySelector('td')?.getAttribute('colspan')).toBe('2')
+  })
+
+  it.each([
+    ['script', '<p>a</p><script>window.__x = 1</script>', 'script'],
+    ['event attribute', '<img src="x.png" onerror="window.__x = 1">', '[onerror]'],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['obfuscated javascript: link', '<a href=" jav&#x09;ascript:alert(1)">x</a>', '[href]'],
+    ['iframe', '<iframe src="https://evil.test"></iframe>', 'iframe'],
+    ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['form', '<form action="https://evil.test"><input name="p"><button>go</button></form>', 'form, input, button'],
+    ['style sheet', '<style>body{display:none}</style><p>t</p>', 'style'],
+    ['data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '[href]'],
+    ['svg picture as data', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '[src]'],
+    ['svg with script', '<svg><script>1</script></svg>', 'svg, script'],
+    ['event on any tag', '<div onclick="x()" onmouseover="y()">t</div>', '[onclick], [onmouseover]'],
+  ])('removes %s', (_name, html, selector) => {
+    const out = parse(html)
+    expect(out.querySelectorAll(selector)).toHaveLength(0)
+    expect(out.innerHTML).not.toMatch(/javascript:|onerror|onclick|<script/i)
+  })
+
+  it('keeps inline raster pictures but not styles that move content over the screen', () => {
+    const png = 'data:image/png;base64,iVBORw0KGgo='
+    expect(parse(`<img src="${png}">`).querySelector('img')?.getAttribute('src')).toBe(png)
+    const p = parse('<p style="position: fixed; top: 0; color: blue">x</p>').querySelector('p')!
+    expect(p.getAttribute('style')).not.toMatch(/position/)
+    expect(p.getAttribute('style')).toMatch(/color/)
+  })
+
+  it.each([[null], [undefined], [42], [{ a: 1 }], ['']])('gives text for odd input %j', (v) => {
+    expect(typeof sanitizeHtml(v)).toBe('string')
+  })
+
+  it('renders only the sanitized markup', async () => {
+    const w = mount(RichText, { props: { html: '<p>ok</p><img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' } })
+    expect(w.find('p').text()).toBe('ok')
+    expect(w.html()).not.toMatch(/onerror|script/)
+    await w.setProps({ html: null })
+    expect(w.find('.rich-text').element.innerHTML).toBe('')
+  })
+})

@@ -1,0 +1,138 @@
+// Sanitizer for HTML that comes from the server (job descriptions, agreements, notices).
+// Only an allow-list of formatting tags and attributes survives; scripts, styles sheets,
+// frames, plugins, forms, event attributes and script/data addresses are removed.
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'article', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup',
+  'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3', 'h4',
+  'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'section', 'small',
+  'source', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr',
+  'u', 'ul', 'video',
+]
+
+const ALLOWED_ATTR = [
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'controls', 'face', 'height',
+  'href', 'poster', 'rowspan', 'size', 'src', 'style', 'title', 'type', 'valign', 'width',
+]
+
+// http(s), mail and phone links, and addresses without a scheme (relative, #anchors)
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+// inline pictures: raster formats only (an SVG may carry script)
+const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp);base64,[a-z0-9+/=\s]*$/i
+const URL_ATTRS = new Set(['href', 'src', 'poster'])
+// inline styles may format text but not lift content out of its place over the screen
+const UNSAFE_STYLE = /^\s*(?:position|z-index|behavior|-moz-binding)\s*:|expression\s*\(|javascript:/i
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea',
+    'select', 'link', 'meta', 'base', 'svg', 'math', 'template'],
+  KEEP_CONTENT: true,
+}
+
+let purifier: DOMPurify | null = null
+
+let probed = false
+
+function getPurifier(): DOMPurify | null {
+  if (probed) return purifier
+  probed = true
+  if (typeof window === 'undefined') return null
+  const p = createDOMPurify(window)
+  if (!p.isSupported) return null
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName
+    const value = String(data.attrValue ?? '').trim()
+    if (URL_ATTRS.has(name)) {
+      if (!safeUrl(node.nodeName.toLowerCase(), name, value)) data.keepAttr = false
+    } else if (name === 'style') {
+      data.attrValue = cleanStyle(value)
+    }
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  // Some DOM implementations (test DOMs, old web views) break DOMPurify's walk: it then drops
+  // allowed markup and keeps forbidden markup. Such a purifier is not used; the allow-list
+  // pass below then does the whole job.
+  const probe = p.sanitize('<p title="t">a</p><script>1</script><img src="x.png" onerror="1">', CONFIG) as string
+  if (probe !== '<p title="t">a</p><img src="x.png">') return null
+  purifier = p
+  return p
+}
+
+// Elements removed together with everything inside them.
+const DROP_WHOLE = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input',
+  'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'svg', 'math', 'template', 'noscript',
+  'noembed', 'noframes', 'title', 'head', 'applet', 'portal'])
+const TAG_SET = new Set(ALLOWED_TAGS)
+const ATTR_SET = new Set(ALLOWED_ATTR)
+
+function safeUrl(tag: string, name: string, value: string): boolean {
+  const compact = value.replace(/[\u0000-\u0020]/g, '')
+  if (/^data:/i.test(compact)) return name === 'src' && tag === 'img' && DATA_IMAGE.test(value)
+  return ALLOWED_URI.test(compact)
+}
+
+function cleanStyle(value: string): string {
+  return value.split(';').filter((d) => d.trim() !== '' && !UNSAFE_STYLE.test(d)).join(';')
+}
+
+/**
+ * Second, independent pass over the purified markup with the same allow-list, parsed in an
+ * inert template. It keeps the output safe even where the DOM implementation lets the first
+ * pass through something it should have removed.
+ */
+function enforceAllowList(html: string): string {
+  const t = document.createElement('template')
+  t.innerHTML = html
+  const walk = (parent: Node) => {
+    for (const node of [...parent.childNodes]) {
+      if (node.nodeType === 3) continue
+      if (node.nodeType !== 1) { node.remove(); continue }
+      const el = node as Element
+      const tag = el.nodeName.toLowerCase()
+      if (DROP_WHOLE.has(tag)) { el.remove(); continue }
+      walk(el)
+      if (!TAG_SET.has(tag)) { el.replaceWith(...el.childNodes); continue }
+      for (const attr of [...el.attributes]) {
+        const name = attr.name.toLowerCase()
+        if (!ATTR_SET.has(name)) el.removeAttribute(attr.name)
+        else if (URL_ATTRS.has(name) && !safeUrl(tag, name, attr.value)) el.removeAttribute(attr.name)
+        else if (name === 'style') {
+          const v = cleanStyle(attr.value)
+          if (v) el.setAttribute('style', v); else el.removeAttribute('style')
+        }
+      }
+      if (tag === 'a' && el.hasAttribute('href')) {
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      }
+    }
+  }
+  walk(t.content)
+  return t.innerHTML
+}
+
+function escapeText(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+/** Sanitized markup for v-html. Anything that is not text gives "". */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' && typeof html !== 'number') return ''
+  const text = String(html)
+  if (!text) return ''
+  // without a DOM nothing can be sanitized safely: show the markup as text
+  if (typeof document === 'undefined') return escapeText(text)
+  const p = getPurifier()
+  return enforceAllowList(p ? (p.sanitize(text, CONFIG) as string) : text)
+}
