@@ -1,7 +1,13 @@
 // Every endpoint of the demo backend. Each area adds its own file here (one import line).
 import type { HttpHandler } from 'msw'
 import { handlers as account } from './account'
+import { handlers as jobs } from './jobs'
+import { handlers as auth } from './auth'
+import { handlers as widgets } from './widgets'
 
 export const handlers: HttpHandler[] = [
+  ...auth, // before account: its /login answers only the Apple binding
   ...account,
+  ...jobs,
+  ...widgets,
 ]
