@@ -1,0 +1,97 @@
+// The single-picture upload: pick one picture, send it to the upload endpoint and announce the
+// accepted reply through application-wide events. The screen that listens saves the picture.
+import { apiUrl } from './settings'
+import { uploadFile } from './request'
+import { getToken, store } from './storage'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { services } from '@/platform/services'
+
+export const UPLOAD_FAILED = '上传失败，请重试'
+
+/** Text of the consent dialog shown before any picture or video is picked. */
+export const PERMISSION_TEXT =
+  ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
+
+/** Upload purpose -> event announcing the new picture. */
+export const PURPOSE_EVENTS: Readonly<Record<string, string>> = {
+  headimg: 'changeHeadimg',
+  logo: 'changeLogo',
+  license: 'changeLicense',
+  cover: 'changeCover',
+}
+
+export type UploadVerdict =
+  | { ok: true; address: string }
+  | { ok: false; msg: string }
+
+/**
+ * Reads the upload endpoint's reply text. Accepted only with a status of 1 or more and a file
+ * address in `data`; a refusal keeps the server's message, anything unreadable gets the
+ * generic failure text.
+ */
+export function readUploadReply(text: string): UploadVerdict {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return { ok: false, msg: UPLOAD_FAILED }
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, msg: UPLOAD_FAILED }
+  const r = parsed as Record<string, unknown>
+  const status = typeof r.status === 'number' ? r.status : typeof r.status === 'string' && r.status.trim() !== '' ? Number(r.status) : NaN
+  const msg = typeof r.msg === 'string' && r.msg ? r.msg : UPLOAD_FAILED
+  if (!(status >= 1)) return { ok: false, msg }
+  if (typeof r.data !== 'string' || !r.data) return { ok: false, msg: UPLOAD_FAILED }
+  return { ok: true, address: r.data }
+}
+
+/** The event for an upload purpose, or null when the purpose is none of the four. */
+export function purposeEvent(purpose: unknown): string | null {
+  return typeof purpose === 'string' && Object.prototype.hasOwnProperty.call(PURPOSE_EVENTS, purpose) ? PURPOSE_EVENTS[purpose] : null
+}
+
+export type SingleUploadOutcome = 'cancelled' | 'failed' | 'refused' | 'empty' | 'accepted'
+
+export interface SingleUploadOptions {
+  /** the purpose given by the host; wins over the stored `uploadType` */
+  uploadType?: string
+  onProgress?: (percent: number) => void
+}
+
+/**
+ * After the user's consent: pick one picture (album or camera), upload it and, when the server
+ * accepts it, emit the purpose's event with the reply text, then `changeStatus`.
+ */
+export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<SingleUploadOutcome> {
+  const token = getToken()
+  let picked: File[] | null
+  try {
+    picked = await services.media.chooseImage({ count: 1, source: ['album', 'camera'] })
+  } catch {
+    picked = null
+  }
+  const file = picked?.[0]
+  if (!file) return 'cancelled'
+
+  let body: string
+  try {
+    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', formData: { token }, onProgress: o.onProgress })
+    body = typeof res.data === 'string' ? res.data : ''
+  } catch {
+    feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
+    return 'failed'
+  }
+  if (!body.trim()) return 'empty'
+
+  const purpose = o.uploadType || store.get<string>('uploadType')
+  const verdict = readUploadReply(body)
+  if (!verdict.ok) {
+    feedback.toast({ title: verdict.msg, icon: 'none', duration: 1500 })
+    return 'refused'
+  }
+  const name = purposeEvent(purpose)
+  if (name) events.emit(name, body)
+  events.emit('changeStatus')
+  return 'accepted'
+}
