@@ -1,0 +1,133 @@
+// Browser-test harness: one headless Chromium per test file, a fresh phone-sized context per
+// opened app, sign-in by seeding storage, a screenshot of every page of a failed test.
+import { afterAll, onTestFinished, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
+const SHOTS = path.resolve('.e2e-tmp')
+
+export const ACCOUNTS = {
+  user: { token: 'demo-token-user', cate: 1, mobile: '13800000001' },
+  company: { token: 'demo-token-company', cate: 2, mobile: '13800000002' },
+} as const
+
+let browser: Promise<Browser> | null = null
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return browser
+}
+
+afterAll(async () => {
+  if (browser) await (await browser).close()
+  browser = null
+})
+
+export interface OpenOptions {
+  /** sign in before the first screen loads */
+  signIn?: keyof typeof ACCOUNTS
+  /** more storage entries (values are JSON-encoded, as the client stores them) */
+  storage?: Record<string, unknown>
+}
+
+export interface AppPage extends Page {
+  /** uncaught errors of the page so far */
+  appErrors: string[]
+}
+
+function safeName(s: string): string {
+  return s.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
+}
+
+/**
+ * Open the client at `address` (a route such as "/pages/index/index?x=1", or "" for the entry
+ * screen) in a new phone-sized context. The context closes when the test ends.
+ */
+export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPage> {
+  const b = await launch()
+  const context: BrowserContext = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const entries: Record<string, unknown> = { ...(o.storage ?? {}) }
+  if (o.signIn) {
+    const a = ACCOUNTS[o.signIn]
+    Object.assign(entries, { token: a.token, cate: a.cate, mobile: a.mobile })
+  }
+  if (Object.keys(entries).length) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      // only on the first load of the context: later reloads keep what the app wrote
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)])))
+  }
+
+  const page = (await context.newPage()) as AppPage
+  page.appErrors = []
+  page.on('pageerror', (e) => page.appErrors.push(String(e?.message ?? e)))
+
+  onTestFinished(async ({ task }) => {
+    try {
+      if (task.result?.state === 'fail') {
+        mkdirSync(SHOTS, { recursive: true })
+        const pages = context.pages()
+        for (let i = 0; i < pages.length; i++) {
+          const file = path.join(SHOTS, `${safeName(task.name)}${i ? `-${i}` : ''}.png`)
+          await pages[i].screenshot({ path: file, fullPage: false }).catch(() => undefined)
+        }
+      }
+    } finally {
+      await context.close().catch(() => undefined)
+    }
+  })
+
+  await page.goto(appUrl(address))
+  await waitForScreen(page)
+  return page
+}
+
+/** Address of a route in the client ("" = the entry screen). */
+export function appUrl(address = ''): string {
+  const base = BASE_URL.replace(/\/?$/, '/')
+  if (!address) return base
+  return `${base}#${address.replace(/^#/, '')}`
+}
+
+/** Wait until a screen is shown (optionally a given route). */
+export async function waitForScreen(page: Page, route?: string): Promise<void> {
+  const sel = route ? `.screen--active[data-route="${route}"]` : '.screen--active'
+  await page.locator(sel).first().waitFor({ state: 'visible', timeout: 15000 })
+}
+
+/** The route of the screen on top. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.screen--active').first().getAttribute('data-route')
+}
+
+/** The shown screen (for locators scoped to it). */
+export function screen(page: Page) {
+  return page.locator('.screen--active').first()
+}
+
+/** Wait for the document title (the top screen's title). */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => page.title(), { timeout: 10000 }).toBe(title)
+}

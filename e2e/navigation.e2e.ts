@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { appUrl, expectTitle, openApp, screen, topRoute, waitForScreen } from './harness'
+
+const HOME = '/pages/index/index'
+const DETAIL = '/pages1/pages/project-detail/project-detail'
+
+describe('navigation by address', () => {
+  it('opens the home screen, a job detail by its address, and goes back with the browser', async () => {
+    const page = await openApp()
+    await expectTitle(page, '首页')
+    expect(await topRoute(page)).toBe(HOME)
+
+    await page.goto(appUrl(`${DETAIL}?id=7`))
+    await waitForScreen(page, DETAIL)
+    await expectTitle(page, '项目详情')
+    await expect.poll(() => screen(page).innerText()).toContain('项目详情')
+
+    await page.goBack()
+    await waitForScreen(page, HOME)
+    await expectTitle(page, '首页')
+    expect(page.appErrors).toEqual([])
+  })
+
+  it('a shared link opens its screen directly', async () => {
+    const page = await openApp(`${DETAIL}?id=7`)
+    await expectTitle(page, '项目详情')
+    expect(await topRoute(page)).toBe(DETAIL)
+    expect(page.url()).toContain('id=7')
+  })
+})
+
+describe('demo backend in the browser', () => {
+  it('answers the API on the page origin', async () => {
+    const page = await openApp()
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('/api/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ cate: 1, type: 1, username: '13800000001', password: '123456' }),
+      })
+      return res.json()
+    })
+    expect(reply).toMatchObject({ status: 1, msg: '登录成功' })
+    expect(typeof reply.token).toBe('string')
+  })
+})
