@@ -89,7 +89,9 @@ function onPopState(ev: PopStateEvent) {
     const url = location.hash.slice(1)
     const t = top()
     if (t && url === t.url) { writeHistory('replace'); return }
-    void nav.push(url).then((ok) => { if (!ok) writeHistory('replace') })
+    // The browser already made a history entry for the new address: that entry becomes the
+    // new screen's, so one back returns to the screen below.
+    void pushScreen(url, 'replace').then((ok) => { if (!ok) writeHistory('replace') })
     return
   }
   if (st.gen === gen && st.depth !== undefined && st.depth === depth) return // echo of our own back()
@@ -119,18 +121,22 @@ function doBack(delta: number, touchHistory: boolean): void {
 
 // ---- operations -------------------------------------------------------------------------
 
+function pushScreen(url: string, historyMode: 'push' | 'replace'): Promise<boolean> {
+  return serial(async () => {
+    const e = await makeEntry(url)
+    if (!e) return false
+    hideTop()
+    stack.push(e)
+    writeHistory(historyMode)
+    if (typeof document !== 'undefined') document.title = e.def.title
+    return true
+  })
+}
+
 export const nav = {
   /** Open a screen on top of the stack. Resolves false (nothing happens) for an unknown path. */
   push(url: string): Promise<boolean> {
-    return serial(async () => {
-      const e = await makeEntry(url)
-      if (!e) return false
-      hideTop()
-      stack.push(e)
-      writeHistory('push')
-      if (typeof document !== 'undefined') document.title = e.def.title
-      return true
-    })
+    return pushScreen(url, 'push')
   },
   /** Replace the top screen. */
   replace(url: string): Promise<boolean> {
