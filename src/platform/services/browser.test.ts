@@ -88,11 +88,8 @@ describe('apps.open', () => {
 
 describe('pickers', () => {
   function capturePicker() {
-    let input: HTMLInputElement | undefined
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      input = this
-    })
-    return () => input!
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    return () => click.mock.contexts.at(-1) as HTMLInputElement
   }
 
   function pick(input: HTMLInputElement, files: File[]) {

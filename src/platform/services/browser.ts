@@ -242,7 +242,6 @@ async function openUrl(url: string): Promise<boolean> {
 
 /** A file name without path separators or control characters. */
 export function safeFileName(name: unknown): string {
-  // eslint-disable-next-line no-control-regex
   const s = String(name ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim()
   return s || 'download'
 }

@@ -1,0 +1,25 @@
+// The phone services and system information that screens use:
+//   import { services, system } from '@/platform/services'
+// `services` stands for the implementation chosen by the setting `phoneServices` at start
+// ('browser' or 'fake'); `useFakeServices()` and `useBrowserServices()` switch it at run time.
+import { settings } from '@/common/settings'
+import { activeServices, setActiveServices } from './active'
+import { browserServices, useBrowserServices } from './browser'
+import { fakeServices, useFakeServices } from './fake'
+import type { PhoneServices } from './types'
+
+export type * from './types'
+export { useBrowserServices, useFakeServices, fakeServices, browserServices }
+export { deliverPush, resetPushListeners } from './pushHub'
+export { wgs84ToGcj02 } from './gcj02'
+export { system, deviceOf, resetSystem } from './system'
+
+if (!activeServices()) setActiveServices(settings.phoneServices === 'fake' ? fakeServices : browserServices)
+
+/** Reads the active implementation at every use, so a switch reaches code that imported earlier. */
+export const services: PhoneServices = new Proxy({} as PhoneServices, {
+  get(_t, key) {
+    const impl = activeServices() ?? browserServices
+    return impl[key as keyof PhoneServices]
+  },
+})
