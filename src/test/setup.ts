@@ -1,24 +1,23 @@
 // Vitest setup: the demo backend answers every API request (msw/node); after each test the
 // screens, the stack, listeners, data set, storage and clocks go back to a clean start.
+// Client modules are imported lazily, after the test file has loaded them, so that a test's
+// vi.mock() of one of their dependencies still applies.
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
-import { events } from '@/platform/events'
-import { nav } from '@/platform/nav'
-import { unmountAll } from './screen'
 
 // Shared modules that keep state of their own, written by other parts of the client; each is
 // reset when it exists and offers a reset.
-const optional = import.meta.glob<Record<string, any>>(
-  ['/src/platform/feedback.ts', '/src/platform/services/fake.ts'],
-  { eager: true },
-)
+const optional = import.meta.glob<Record<string, any>>([
+  '/src/platform/feedback.ts',
+  '/src/platform/services/fake.ts',
+])
 
-function resetOptional() {
-  const feedback = optional['/src/platform/feedback.ts']?.feedback
-  if (typeof feedback?.reset === 'function') feedback.reset()
-  const fake = optional['/src/platform/services/fake.ts']?.fakeServices
-  if (typeof fake?.reset === 'function') fake.reset()
+async function resetOptional() {
+  const mods = await Promise.all(Object.values(optional).map((load) => load().catch(() => ({}))))
+  for (const m of mods) {
+    for (const v of [m.feedback, m.fakeServices]) if (typeof v?.reset === 'function') v.reset()
+  }
 }
 
 beforeAll(() => {
@@ -30,13 +29,18 @@ beforeAll(() => {
   })
 })
 
-afterEach(() => {
+afterEach(async () => {
+  const [{ unmountAll }, { nav }, { events }] = await Promise.all([
+    import('./screen'),
+    import('@/platform/nav'),
+    import('@/platform/events'),
+  ])
   unmountAll()
   nav.reset()
   events.reset()
   server.resetHandlers()
   resetDb()
-  resetOptional()
+  await resetOptional()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   vi.useRealTimers()
 })
