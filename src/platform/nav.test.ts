@@ -15,6 +15,8 @@ vi.mock('./screens', async () => {
       setup() {
         const page = usePage()
         const tag = path.split('/').pop()
+        // popup screens live in their owner's page; they record nothing here
+        if (path.includes('/popups/')) return () => h('i', { class: `popup-probe-${tag}` })
         const count = ref(0)
         onLoad((q: Record<string, string>) => log.push(`${tag}:load:${JSON.stringify(q)}`))
         onShow(() => log.push(`${tag}:show`))

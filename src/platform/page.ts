@@ -2,6 +2,7 @@
 import { inject, getCurrentInstance, onBeforeUnmount, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from './routes'
 import { events } from './events'
+import { isHandledFailure } from '@/common/request'
 
 export type HookName =
   | 'load' | 'show' | 'hide' | 'ready' | 'unload'
@@ -96,8 +97,14 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
       let handled = false
       for (const fn of [...(hooks.get(name) ?? [])]) {
         try {
-          if (fn(...args) === true) handled = true
+          const r = fn(...args)
+          if (r === true) handled = true
+          // An async handler that stopped on a reported request failure is done, not broken.
+          else if (r && typeof (r as Promise<unknown>).then === 'function') {
+            ;(r as Promise<unknown>).catch((e) => { if (!isHandledFailure(e)) console.error(e) })
+          }
         } catch (e) {
+          if (isHandledFailure(e)) continue
           // A failing handler never takes the screen down.
           console.error(e)
         }
