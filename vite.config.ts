@@ -31,7 +31,7 @@ const chunkOf = (id: string): string | undefined => {
 }
 
 export default defineConfig({
-  plugins: [rpx(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
