@@ -14,7 +14,7 @@ const optional = import.meta.glob<Record<string, any>>([
 ])
 
 async function resetOptional() {
-  const mods = await Promise.all(Object.values(optional).map((load) => load().catch(() => ({}))))
+  const mods = await Promise.all(Object.values(optional).map((load) => load().catch((): Record<string, any> => ({}))))
   for (const m of mods) {
     for (const v of [m.feedback, m.fakeServices]) if (typeof v?.reset === 'function') v.reset()
   }
