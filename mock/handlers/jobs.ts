@@ -1,0 +1,168 @@
+// Job lists, their filter menus, the work-type grid, browsing history and project records.
+// The menu format is described at the top of mock/data/jobs.ts.
+import { http, type HttpHandler } from 'msw'
+import {
+  jobById, jobCardOf, jobListMenus, jobsData, leafWorkTypes, workTypeListMenus, type JobRecord,
+} from '../data/jobs'
+import { accountOf, fail, num, ok, readBody, relogin, type Body } from '../reply'
+
+export const PAGE_SIZE = 10
+
+/**
+ * Demo switch for the scrolling benchmark: with localStorage "demo:jobsBulk" set to N, the job
+ * lists answer N generated jobs, 100 to a page.
+ */
+function bulkSize(): number {
+  try {
+    const v = typeof localStorage !== 'undefined' ? localStorage.getItem('demo:jobsBulk') : null
+    const n = v ? Number(v) : 0
+    return Number.isFinite(n) && n > 0 ? Math.min(n, 20000) : 0
+  } catch {
+    return 0
+  }
+}
+
+function bulkJobs(n: number): JobRecord[] {
+  const base = jobsData.jobs
+  return Array.from({ length: n }, (_, i) => {
+    const j = base[i % base.length]
+    return { ...j, id: 100000 + i, job_title: `${j.job_title} #${i + 1}` }
+  })
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+}
+
+function pageOf(v: unknown): number {
+  const p = num(v)
+  return Number.isInteger(p) && p >= 1 ? p : 1
+}
+
+function slice<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
+  return rows.slice((page - 1) * size, page * size)
+}
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
+}
+
+function newestFirst(a: JobRecord, b: JobRecord): number {
+  return b.updatetime.localeCompare(a.updatetime) || b.id - a.id
+}
+
+/** Salary ranges "min-max" or "min-" (yuan per day); anything else filters nothing. */
+function salaryRange(v: string): [number, number] | null {
+  const m = /^(\d+)-(\d*)$/.exec(v)
+  if (!m) return null
+  return [Number(m[1]), m[2] ? Number(m[2]) : Infinity]
+}
+
+/** The jobs matching the request's criteria, in the list's order. */
+export function searchJobs(body: Body): JobRecord[] | { error: string } {
+  const bulk = bulkSize()
+  let rows = bulk ? bulkJobs(bulk) : [...jobsData.jobs]
+  const keyword = text(body.keyword)
+  if (keyword) {
+    const names = new Map(leafWorkTypes().map((w) => [w.cid, w.name]))
+    rows = rows.filter((j) => [j.job_title, j.description, j.location, j.company_name, names.get(j.jobsort) ?? '']
+      .some((s) => s.includes(keyword)))
+  }
+  const district = num(body.district)
+  if (Number.isFinite(district) && district > 0) {
+    rows = rows.filter((j) => j.district === district || j.city === district || j.province === district)
+  }
+  const jobsort = text(body.jobsort)
+  if (jobsort) rows = rows.filter((j) => j.jobsort.startsWith(jobsort))
+  const range = salaryRange(text(body.salary))
+  if (range) rows = rows.filter((j) => j.salary >= range[0] && j.salary < range[1])
+
+  if (text(body.type) === '2') {
+    const lat = num(body.lat)
+    const lng = num(body.lng)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { error: '获取位置失败' }
+    rows = rows
+      .map((j) => ({ j, d: distanceKm(lat, lng, j.lat, j.lng) }))
+      .filter((x) => x.d <= 300)
+      .sort((a, b) => a.d - b.d)
+      .map((x) => x.j)
+  } else {
+    rows.sort(newestFirst)
+  }
+  return rows
+}
+
+function listReply(body: Body) {
+  const rows = searchJobs(body)
+  if (!Array.isArray(rows)) return fail(rows.error)
+  const size = bulkSize() ? 100 : PAGE_SIZE
+  return ok(slice(rows, pageOf(body.page), size).map((j) => jobCardOf(j)))
+}
+
+function cardsOf(ids: number[]) {
+  return ids.map((id) => jobById(id)).filter((j): j is JobRecord => !!j).map((j) => jobCardOf(j))
+}
+
+/** The groups of /common/allPositions for a category code: the groups of its top category. */
+function positionGroups(cid: string) {
+  const top = jobsData.positions.find((t) => cid !== '' && (t.cid === cid || cid.startsWith(t.cid)))
+  if (!top) return []
+  return top.child.map((g) => ({ ...g, child: g.child.map((l) => ({ ...l, child: [] })) }))
+}
+
+export const handlers: HttpHandler[] = [
+  http.get('*/api/common/allsearch', () => ok(jobListMenus())),
+  http.get('*/api/common/allsearch1', () => ok(workTypeListMenus())),
+
+  http.get('*/api/common/allPositions', async ({ request }) => {
+    const body = await readBody(request)
+    return ok({ positions: positionGroups(text(body.cid)) })
+  }),
+
+  // Job list (POST, fields in the body) and the jobs of a work type (GET, query parameters).
+  http.post('*/api/company/jobs', async ({ request }) => listReply(await readBody(request))),
+  http.get('*/api/company/jobs', async ({ request }) => listReply(await readBody(request))),
+
+  // Newest jobs for the signed-in job seeker.
+  http.post('*/api/user/jobs', async ({ request }) => {
+    const body = await readBody(request)
+    if (!accountOf(body.token)) return relogin()
+    return listReply(body)
+  }),
+
+  http.post('*/api/addBrowseJob', async ({ request }) => {
+    const body = await readBody(request)
+    const acc = accountOf(body.token)
+    if (!acc) return relogin()
+    const job = jobById(body.job_id)
+    if (!job) return fail('该职位不存在')
+    const seen = (jobsData.browse.get(acc.uid) ?? []).filter((id) => id !== job.id)
+    jobsData.browse.set(acc.uid, [job.id, ...seen])
+    return ok({})
+  }),
+
+  http.post('*/api/browseJobs', async ({ request }) => {
+    const body = await readBody(request)
+    const acc = accountOf(body.token)
+    if (!acc) return relogin()
+    return ok(slice(cardsOf(jobsData.browse.get(acc.uid) ?? []), pageOf(body.page)))
+  }),
+
+  // The job seeker's projects: status 40 the project records, 0 every stage, 10/20/30 one stage.
+  http.post('*/api/userJobs', async ({ request }) => {
+    const body = await readBody(request)
+    const acc = accountOf(body.token)
+    if (!acc) return relogin()
+    const status = num(body.status)
+    if (![0, 10, 20, 30, 40].includes(status)) return fail('参数错误')
+    const rows = (jobsData.userJobs.get(acc.uid) ?? [])
+      .filter((r) => (status === 0 ? r.status !== 40 : r.status === status))
+    const cards = rows
+      .map((r) => ({ r, j: jobById(r.jobId) }))
+      .filter((x): x is { r: typeof x.r; j: JobRecord } => !!x.j)
+      .map(({ r, j }) => jobCardOf(j, r.status === 40 ? j.job_status : r.status))
+    return ok(slice(cards, pageOf(body.page)))
+  }),
+]
