@@ -1,0 +1,48 @@
+// Helpers of the job list tests: the requests the client sent, sign-in, and the top screen.
+import { server } from '@mock/node'
+import { db, DEMO_TOKENS } from '@mock/db'
+import { readBody, type Body } from '@mock/reply'
+import { session } from '@/common/session'
+import { store } from '@/common/storage'
+import { nav } from '@/platform/nav'
+import { flush } from './screen'
+
+export interface SentRequest { path: string; method: string; body: Body }
+
+/** Records every API request from now on (path after "/api"). */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = []
+  server.events.removeAllListeners('request:start')
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (!url.pathname.includes('/api/')) return
+    const entry: SentRequest = { path: url.pathname.replace(/^.*\/api/, ''), method: request.method, body: {} }
+    sent.push(entry)
+    void readBody(request.clone()).then((b) => { entry.body = b })
+  })
+  return sent
+}
+
+export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
+  return sent.filter((r) => r.path === path)
+}
+
+/** The personal demo account signed in, as after a sign-in. */
+export function signInPersonal(): void {
+  store.set('token', DEMO_TOKENS.user)
+  store.set('cate', 1)
+  session.login({ ...db.accounts[0].info })
+}
+
+export function signOut(): void {
+  session.logout()
+  session.userInfo = {}
+}
+
+/** Runs a lifecycle event on the top screen (reachBottom, pullDown) and settles. */
+export async function fireTop(name: 'reachBottom' | 'pullDown'): Promise<void> {
+  nav.stack().at(-1)!.ctx.fire(name)
+  await flush()
+}
+
+export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
