@@ -66,7 +66,7 @@ describe('Region', () => {
     await flush()
     picker(w).vm.$emit('confirm', {})
     await flush()
-    const [records] = w.emitted('change')![0] as [Record<string, unknown>[]]
+    const [records] = w.emitted('change')![0] as unknown as [Record<string, unknown>[]]
     expect(records).toEqual([
       { id: 110000, level: 1, name: '北京市', pid: 0 },
       { id: 110200, level: 2, name: '县', pid: 110000 },
@@ -79,7 +79,7 @@ describe('Region', () => {
     const w = await mountRegion({ defaultValue: ['广东省', '东莞市', ''] })
     ;(w.vm as any).change()
     await flush()
-    const [records] = w.emitted('change')![0] as [{ id: number }[]]
+    const [records] = w.emitted('change')![0] as unknown as [{ id: number }[]]
     expect(records[2].id).toBe(0)
     expect(line(w)).toBe('广东省·东莞市·')
   })
