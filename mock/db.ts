@@ -13,7 +13,7 @@ export interface Account {
 
 /** SMS code accepted for any mobile that has not asked for its own. */
 export const DEMO_SMS_CODE = '123456'
-export const DEMO_TOKENS = { user: 'demo-token-user', company: 'demo-token-company' } as const
+export const DEMO_TOKENS = { user: 'demo-token-user', company: 'demo-token-company', lapsedUser: 'demo-token-lapsed-user' } as const
 
 const DAY = 24 * 3600
 
@@ -86,6 +86,23 @@ function seedAccounts(): Account[] {
         wealth_status: 0,
       },
     },
+    // A job seeker whose VIP membership ran out three days ago (the job detail's open-VIP road).
+    {
+      uid: 1003,
+      mobile: '13800000003',
+      password: '123456',
+      cate: 1,
+      info: {
+        uid: 1003, realname: '李强', avatar: '', sex: 1, birthday: '1988-03-02', work_year: '8',
+        mobile: '13800000003', introduction: '钢筋工，能看懂图纸。', alipay_account: '', alipay_name: '',
+        hasmoney: '0.00', jobarea1: '洛阳市', jobsort1: '钢筋工', expectedsalary: '280', resume_status: 4,
+        ID1: '', ID2: '', wechatid: '', appleid: '', broswer_num: 0, appoint_num: 0,
+        invitation_code: 'VN3L7P', invitation_code_balance: '0.00',
+        dead_line: nowSec() - 3 * DAY,
+        dead_date: new Date((nowSec() - 3 * DAY) * 1000).toISOString().slice(0, 10),
+        wealth_status: 0,
+      },
+    },
   ]
 }
 
@@ -93,6 +110,7 @@ function seedTokens(): Map<string, number> {
   return new Map([
     [DEMO_TOKENS.user, 1001],
     [DEMO_TOKENS.company, 2001],
+    [DEMO_TOKENS.lapsedUser, 1003],
   ])
 }
 
