@@ -4,10 +4,12 @@ import { handlers as account } from './account'
 import { handlers as jobs } from './jobs'
 import { handlers as auth } from './auth'
 import { handlers as widgets } from './widgets'
+import { handlers as home } from './home'
 
 export const handlers: HttpHandler[] = [
   ...auth, // before account: its /login answers only the Apple binding
   ...account,
   ...jobs,
   ...widgets,
+  ...home,
 ]
