@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
+import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
@@ -14,23 +15,8 @@ import { settings } from '@/common/settings'
 
 const LOGIN = '/pages/login/login'
 
-function top(w: VueWrapper) {
-  return w.find('.screen--active')
-}
-
-async function fill(w: VueWrapper, name: string, value: string) {
-  await top(w).find(`input[name="${name}"]`).setValue(value)
-}
-
 async function fillPassword(w: VueWrapper, value: string) {
   await top(w).find('.pwd__input').setValue(value)
-}
-
-async function tap(w: VueWrapper, selector: string) {
-  await top(w).find(selector).trigger('click')
-  await flush()
-  await nav.settled()
-  await flush()
 }
 
 async function agree(w: VueWrapper) {
