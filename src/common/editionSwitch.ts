@@ -1,0 +1,106 @@
+// Switching between the personal edition ("工人版", cate 1) and the company edition ("企业版",
+// cate 2). Signed out only the stored edition changes and the screen shows the other
+// edition's controls in place; signed in the server switches the account and answers a new
+// token and the other edition's record, which are committed before the screen relaunches.
+import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
+import { session } from './session'
+import { getToken, store, toCate } from './storage'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+
+export type Edition = 1 | 2
+
+export const EDITION_LABEL: Record<Edition, string> = { 1: '工人版', 2: '企业版' }
+const RELAUNCH_DELAY = 1000
+
+/** The edition a switch moves to: 2 from 1, 1 from anything else. */
+export function targetEdition(current: unknown): Edition {
+  return toCate(current) === 1 ? 2 : 1
+}
+
+/** The home page's question for a switch to `target`. */
+export function switchQuestion(target: Edition): string {
+  return target === 1 ? '确定要切换工人版吗？' : '确定要切换企业版吗？'
+}
+
+/** The "我的" tab's button label while it shows `current`. */
+export function toggleLabel(current: unknown): string {
+  return toCate(current) === 2 ? '切换工人版' : '切换企业版'
+}
+
+export interface EditionSwitchOptions {
+  /** the edition the screen shows now */
+  cate: unknown
+  /** the screen to relaunch after a signed-in switch ('/pages/index/index', '/pages6/pages/my/my') */
+  relaunch: string
+  /** ask "切换确认" first (home page); the "我的" tab switches at once */
+  confirm?: boolean
+  /** the screen takes the new edition (and changes its labels) */
+  onChange?: (target: Edition) => void
+  /** one-shot timer for the relaunch (default setTimeout) */
+  after?: (ms: number, fn: () => void) => void
+}
+
+let inFlight = false
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * Runs the switch. Answers the edition switched to, or null when nothing changed (dialog
+ * cancelled, request refused, a second tap while a switch is under way).
+ */
+export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | null> {
+  if (inFlight) return null
+  const current: Edition = toCate(o.cate) === 2 ? 2 : 1
+  const target = targetEdition(current)
+
+  if (o.confirm) {
+    const answer = await feedback.confirm({ title: '切换确认', content: switchQuestion(target) })
+    if (!answer.confirm) return null
+  }
+
+  if (session.hasLogin !== true) {
+    o.onChange?.(target)
+    store.set('cate', target)
+    return target
+  }
+
+  inFlight = true
+  let payload: unknown
+  try {
+    const res = await myRequest({
+      url: '/switch_account',
+      methods: 'post',
+      data: { cate: current, token: getToken() },
+    })
+    payload = res?.data?.data
+  } catch (e) {
+    if (isHandledFailure(e)) return null
+    throw e
+  } finally {
+    inFlight = false
+  }
+
+  const token = isRecord(payload) && typeof payload.token === 'string' ? payload.token.trim() : ''
+  const record = isRecord(payload) ? payload.data : undefined
+  if (!token || !isRecord(record)) {
+    // Without a new token and record the client would be signed in as nobody: keep the old ones.
+    feedback.toast({ title: BAD_REPLY_MSG })
+    return null
+  }
+
+  session.login(record)
+  o.onChange?.(target)
+  store.set('token', token)
+  store.set('cate', target)
+  const after = o.after ?? ((ms, fn) => void setTimeout(fn, ms))
+  after(RELAUNCH_DELAY, () => void nav.relaunch(o.relaunch))
+  return target
+}
+
+/** Tests: forget a switch left under way. */
+export function _resetEditionSwitch(): void {
+  inFlight = false
+}
