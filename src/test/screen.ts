@@ -20,9 +20,13 @@ function mountHost(): VueWrapper {
   return host
 }
 
-/** Settle pending replies, promise chains and rendering (a few rounds, for chained awaits). */
+/**
+ * Settle queued navigations (a screen's file may still be loading), pending replies, promise
+ * chains and rendering — a few rounds, for chained awaits.
+ */
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await nav.settled()
     await flushPromises()
     await nextTick()
   }
