@@ -2,10 +2,37 @@
 // every other request (pictures, the app's own files) goes out untouched.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { db } from './db'
 
 export const worker = setupWorker(...handlers)
 
+// The demo data set lives in the page, so a reload would forget every token issued since it
+// loaded and sign the user out. The tokens (never passwords) are kept for the browser session.
+const TOKENS_KEY = 'varnoli-demo-tokens'
+
+function restoreTokens(): void {
+  try {
+    const saved: unknown = JSON.parse(sessionStorage.getItem(TOKENS_KEY) ?? '[]')
+    if (!Array.isArray(saved)) return
+    for (const pair of saved) {
+      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'number') db.tokens.set(pair[0], pair[1])
+    }
+  } catch {
+    /* nothing saved */
+  }
+}
+
+function saveTokens(): void {
+  try {
+    sessionStorage.setItem(TOKENS_KEY, JSON.stringify([...db.tokens]))
+  } catch {
+    /* storage refused: tokens last until the next reload */
+  }
+}
+
 export async function startDemoBackend(): Promise<void> {
+  restoreTokens()
+  worker.events.on('response:mocked', saveTokens)
   try {
     await worker.start({
       onUnhandledRequest: 'bypass',

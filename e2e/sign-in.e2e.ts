@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, screen, topRoute, waitForScreen } from './harness'
+
+const LOGIN = '/pages/login/login'
+const HOME = '/pages/index/index'
+
+describe('sign-in by password against the demo backend', () => {
+  it.each([
+    ['personal edition', 1, '13800000001'],
+    ['company edition', 2, '13800000002'],
+  ])('%s: lands on the home page signed in, and stays signed in after a reload', async (_n, cate, mobile) => {
+    const page = await openApp(`${LOGIN}?cate=${cate}`)
+    await waitForScreen(page, LOGIN)
+    const s = screen(page)
+    await expect.poll(() => s.locator('.login__edition--on').getAttribute('data-edition')).toBe(String(cate))
+    await s.locator('input[name="username"]').fill(mobile)
+    // the default password is filled in when none is remembered
+    await expect.poll(() => s.locator('.pwd__input').inputValue()).toBe('123456')
+    await s.locator('.agreement__check').click()
+    await s.locator('[data-submit="1"]').click()
+
+    await waitForScreen(page, HOME)
+    expect(await topRoute(page)).toBe(HOME)
+    const stored = await page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('token') ?? '""'),
+      cate: JSON.parse(localStorage.getItem('cate') ?? '0'),
+      all: JSON.stringify({ ...localStorage }),
+    }))
+    expect(stored.token).toMatch(/\S/)
+    expect(stored.cate).toBe(cate)
+    // remembered, but never in the clear
+    expect(stored.all).not.toContain('"123456"')
+
+    await page.reload()
+    await waitForScreen(page, HOME)
+    // nothing sends the user back to the sign-in screen
+    await page.waitForTimeout(2500)
+    expect(await topRoute(page)).toBe(HOME)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe(stored.token)
+    expect(page.appErrors).toEqual([])
+  })
+})
