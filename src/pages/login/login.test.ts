@@ -7,7 +7,7 @@ import { recordRequests } from '@/test/requestLog'
 import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { fakeServices, system, useFakeServices } from '@/platform/services'
+import { fakeServices, system, useBrowserServices, useFakeServices } from '@/platform/services'
 import { store } from '@/common/storage'
 import { session, reloadSession } from '@/common/session'
 import { secret } from '@/common/secret'
@@ -250,6 +250,27 @@ describe('sign-in screen: WeChat and Apple', () => {
     await tap(wrapper, '.login__wx')
     expect(feedback.lastToast()?.title).toBe('微信应用未安装')
     expect(fakeServices.argsOf('oauth.wechat')).toHaveLength(0)
+  })
+
+  it('in a plain browser the WeChat sign-in says it is unavailable', async () => {
+    system.platform = 'web'
+    useBrowserServices()
+    const { wrapper } = await openScreen(LOGIN)
+    await agree(wrapper)
+    await tap(wrapper, '.login__wx')
+    expect(feedback.lastToast()?.title).toBe('当前环境不支持微信登录')
+    expect(session.hasLogin).toBe(false)
+  })
+
+  it('the back link hides while the page is scrolled 22 px or more', async () => {
+    const { wrapper, page } = await openScreen(LOGIN)
+    const ctx = nav.stack().find((e) => e.uid === page.uid)!.ctx
+    ctx.fire('pageScroll', { scrollTop: 22 })
+    await flush()
+    expect(top(wrapper).find('.login__back').exists()).toBe(false)
+    ctx.fire('pageScroll', { scrollTop: 21 })
+    await flush()
+    expect(top(wrapper).find('.login__back').text()).toContain('返回首页')
   })
 
   it('WeChat sign-in sends the profile with type 3 and the edition as numbers', async () => {
