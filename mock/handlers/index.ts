@@ -5,6 +5,7 @@ import { handlers as jobs } from './jobs'
 import { handlers as auth } from './auth'
 import { handlers as widgets } from './widgets'
 import { handlers as home } from './home'
+import { handlers as pay } from './pay'
 
 export const handlers: HttpHandler[] = [
   ...auth, // before account: its /login answers only the Apple binding
@@ -12,4 +13,5 @@ export const handlers: HttpHandler[] = [
   ...jobs,
   ...widgets,
   ...home,
+  ...pay,
 ]
