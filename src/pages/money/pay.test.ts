@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { openScreen, flush } from '@/test/screen'
+import { recordRequests } from '@/test/requestLog'
+import { nav } from '@/platform/nav'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { fakeServices, useFakeServices } from '@/platform/services'
+import { store } from '@/common/storage'
+
+const PAY = '/pages/money/pay'
+const PAY_WEALTH = '/pages/money/pay_wealth'
+const SUCCESS = '/pages/money/paySuccess'
+
+const top = (w: VueWrapper) => w.find('.screen--active')
+
+async function tapPay(w: VueWrapper) {
+  await top(w).find('[data-test="pay-btn"]').trigger('click')
+  await flush()
+  await nav.settled()
+  await flush()
+}
+
+beforeEach(() => {
+  useFakeServices()
+  store.set('token', 'demo-token-user')
+  store.set('cate', 1)
+})
+
+describe('amount rules of the two pay pages', () => {
+  // [query money, stored total, pay page shows, pay_wealth shows]
+  it.each<[string | undefined, string | undefined, string, string]>([
+    ['25.5', undefined, '25.5', '25.5'],
+    ['0', '18', '0', '18'],
+    ['0', undefined, '0', ''],
+    [undefined, '18', '18', '18'],
+    [undefined, undefined, '', ''],
+    ['-3', '18', '18', '18'],
+    ['abc', '18', '18', '18'],
+    ['', '18', '18', '18'],
+    ['0.30000000000000004', undefined, '0.30000000000000004', '0.30000000000000004'],
+  ])('money %j, stored %j', async (money, stored, onPay, onWealth) => {
+    for (const [route, expected] of [[PAY, onPay], [PAY_WEALTH, onWealth]] as const) {
+      localStorage.clear()
+      if (stored !== undefined) store.set('total', stored)
+      const { wrapper } = await openScreen(route, money === undefined ? undefined : { money })
+      expect(top(wrapper).find('[data-test="total"]').text()).toBe(expected)
+      // a taken amount is stored for the next opening; otherwise the stored one stays
+      expect(store.get('total')).toBe(expected === '' ? '' : expected)
+      const rowShown = top(wrapper).find('[data-test="pay-type"]').exists()
+      expect(rowShown).toBe(route === PAY_WEALTH || expected !== '')
+      expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('确认支付')
+      nav.reset()
+    }
+  })
+})
+
+describe('paying a stored order', () => {
+  it('without an order number: "非法操作！" and nothing is sent', async () => {
+    const log = recordRequests()
+    const { wrapper } = await openScreen(PAY_WEALTH, { money: '9' })
+    await tapPay(wrapper)
+    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('确认支付')
+    expect(fakeServices.argsOf('pay.providers')).toEqual([])
+    expect(log.paths()).toEqual([])
+  })
+
+  it.each([PAY, PAY_WEALTH])('%s: paid -> notice for the stored mobile, pay-success page, paySuccess event', async (route) => {
+    store.set('tag', 'M20240601001')
+    store.set('userInfo', { mobile: '13800000001' })
+    const log = recordRequests()
+    let paid = 0
+    events.on('paySuccess', () => paid++)
+    const { wrapper } = await openScreen(route, { money: '66.6' })
+    await tapPay(wrapper)
+    expect(nav.top()?.route).toBe(SUCCESS)
+    expect(nav.stack().map((e) => e.ctx.route)).toEqual([SUCCESS])
+    expect(paid).toBe(1)
+    expect((await log.to('/goPay'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, tag: 'M20240601001', paytype: 1, type: 4 })
+    expect(log.paths()).toContain('/sendNotice/13800000001')
+    expect(feedback.current()).toBeNull()
+  })
+
+  it('without a stored account record the notice goes out with nothing after the slash', async () => {
+    store.set('tag', 'M1')
+    const log = recordRequests()
+    const { wrapper } = await openScreen(PAY, { money: '1' })
+    await tapPay(wrapper)
+    expect(log.paths()).toContain('/sendNotice/')
+    expect(nav.top()?.route).toBe(SUCCESS)
+  })
+
+  it('a cancelled payment: "支付失败！", the button comes back and the page stays', async () => {
+    store.set('tag', 'M1')
+    let cancel!: () => void
+    fakeServices.script({ 'pay.wxPay': () => new Promise((r) => (cancel = () => r('cancel'))) })
+    const { wrapper } = await openScreen(PAY, { money: '1' })
+    await top(wrapper).find('[data-test="pay-btn"]').trigger('click')
+    await flush()
+    // while the attempt runs the button is grey and a second tap starts nothing
+    expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('支付中...')
+    await top(wrapper).find('[data-test="pay-btn"]').trigger('click')
+    await flush()
+    expect(fakeServices.argsOf('pay.providers').length).toBe(1)
+    cancel()
+    await flush()
+    expect(feedback.lastToast()?.title).toBe('支付失败！')
+    expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('确认支付')
+    expect(nav.top()?.route).toBe(PAY)
+  })
+})
+
+describe('pay-success page', () => {
+  it('"查看订单" replaces it with all orders; "返回首页" relaunches home', async () => {
+    const { wrapper } = await openScreen('/pages/index/index')
+    await openScreen(SUCCESS)
+    await top(wrapper).find('[data-test="orders"]').trigger('click')
+    await nav.settled()
+    expect(nav.stack().map((e) => e.ctx.route)).toEqual(['/pages/index/index', '/pages6/pages/order/order'])
+    expect(nav.top()?.query).toEqual({ state: '0' })
+    await openScreen(SUCCESS)
+    await top(wrapper).find('[data-test="home"]').trigger('click')
+    await nav.settled()
+    expect(nav.stack().map((e) => e.ctx.route)).toEqual(['/pages/index/index'])
+  })
+})
