@@ -44,7 +44,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // one lazily loaded chunk per screen package
-        codeSplitting: { groups: [{ name: (id: string) => chunkOf(id) ?? null }] },
+        codeSplitting: { groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'screen-packages' }] },
       },
     },
   },
