@@ -138,10 +138,11 @@ async function alert(text: string): Promise<void> {
   }
 }
 
-/** Shows a sheet of choices; resolves with the chosen index, or null when dismissed. */
-function actionSheet(o: { itemList: string[] }): Promise<number | null> {
+/** Shows a sheet of choices (with an optional heading); resolves with the chosen index, or null when dismissed. */
+function actionSheet(o: { itemList: string[]; title?: string }): Promise<number | null> {
   const items = [...(o.itemList ?? [])].map(String)
-  records.push({ kind: 'actionSheet', title: '', items })
+  const title = o.title ? String(o.title) : ''
+  records.push({ kind: 'actionSheet', title, items })
   if (scripted.actionSheet.length) return Promise.resolve(scripted.actionSheet.shift()!)
   if (typeof document === 'undefined') return Promise.resolve(null)
   return new Promise((resolve) => {
@@ -169,6 +170,7 @@ function actionSheet(o: { itemList: string[] }): Promise<number | null> {
             if (!v) finish()
           },
           actions: items.map((name) => ({ name })),
+          title: title || undefined,
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
