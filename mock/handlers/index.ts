@@ -4,7 +4,9 @@ import { handlers as account } from './account'
 import { handlers as jobs } from './jobs'
 import { handlers as auth } from './auth'
 import { handlers as widgets } from './widgets'
+import { handlers as jobDetail } from './jobDetail'
 import { handlers as home } from './home'
+import { handlers as tenders } from './tenders'
 import { handlers as pay } from './pay'
 
 export const handlers: HttpHandler[] = [
@@ -12,6 +14,8 @@ export const handlers: HttpHandler[] = [
   ...account,
   ...jobs,
   ...widgets,
+  ...jobDetail,
   ...home,
+  ...tenders,
   ...pay,
 ]
