@@ -1,0 +1,40 @@
+// Every route of the table opens by its address, shows its title and raises no error.
+import { describe, expect, it } from 'vitest'
+import { routes } from '../src/platform/routes'
+import { appUrl, openApp } from './harness'
+
+// Routes that leave for another screen on purpose when opened bare are still opened; the check
+// is on the first screen shown.
+const LANES = 4
+
+describe('every route by address', () => {
+  it('opens each of the 138 routes with its title and no page error', async () => {
+    expect(routes).toHaveLength(138)
+    const lanes = Array.from({ length: LANES }, (_, i) => routes.filter((_r, j) => j % LANES === i))
+    const failures: string[] = []
+    await Promise.all(lanes.map(async (lane) => {
+      const page = await openApp('', { signIn: 'user' })
+      for (const r of lane) {
+        const before = page.appErrors.length
+        await page.goto(appUrl(r.path))
+        await page.reload()
+        const shown = page.locator(`.screen[data-route="${r.path}"]`).first()
+        try {
+          await shown.waitFor({ state: 'attached', timeout: 10000 })
+        } catch {
+          failures.push(`${r.path}: never opened`)
+          continue
+        }
+        if (r.title) {
+          const title = await page.title()
+          // a screen may set its own title once loaded; the route's title shows first
+          if (title !== r.title && !(await shown.innerText()).includes(r.title)) failures.push(`${r.path}: title "${title}"`)
+        }
+        await page.waitForTimeout(150)
+        const errs = page.appErrors.slice(before)
+        if (errs.length) failures.push(`${r.path}: ${errs.join(' | ')}`)
+      }
+    }))
+    expect(failures).toEqual([])
+  }, 240000)
+})
