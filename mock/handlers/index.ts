@@ -7,7 +7,6 @@ import { handlers as widgets } from './widgets'
 import { handlers as jobDetail } from './jobDetail'
 import { handlers as home } from './home'
 import { handlers as tenders } from './tenders'
-import { handlers as tenders } from './tenders'
 import { handlers as pay } from './pay'
 
 export const handlers: HttpHandler[] = [
@@ -17,7 +16,6 @@ export const handlers: HttpHandler[] = [
   ...widgets,
   ...jobDetail,
   ...home,
-  ...tenders,
   ...tenders,
   ...pay,
 ]
