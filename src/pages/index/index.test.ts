@@ -354,6 +354,15 @@ describe('home page: city label', () => {
     expect(store.get('isLocation')).toBe(false)
   })
 
+  it('Android, granted, a position without a geocoded city: the server names the city', async () => {
+    system.platform = 'android'
+    fakeServices.script({ 'location.get': { latitude: 34.62, longitude: 112.45 } })
+    const { wrapper } = await openHome()
+    await tap(wrapper, '[data-test="city"]')
+    expect(fakeServices.argsOf('location.get')).toEqual([[{ type: 'gcj02', withCity: true }]])
+    expect(top(wrapper).find('[data-test="city"]').text()).toBe('洛阳市')
+  })
+
   it('Android, refused: isLocation true, the label stays', async () => {
     system.platform = 'android'
     fakeServices.script({ 'location.requestPermission': 'denied' })
