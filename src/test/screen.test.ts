@@ -8,13 +8,13 @@ describe('screen harness', () => {
     expect(page.route).toBe('/pages/index/index')
     expect(document.title).toBe('首页')
 
-    const detail = await openScreen('/pages1/pages/project-detail/project-detail', { id: 7 })
+    const detail = await openScreen('/pages2/pages/personal/personal', { id: 7 })
     expect(detail.page.query).toEqual({ id: '7' })
-    expect(document.title).toBe('项目详情')
+    expect(document.title).toBe('个人信息')
     const shown = wrapper.findAll('.screen').filter((s) => s.isVisible())
     expect(shown).toHaveLength(1)
-    expect(shown[0].attributes('data-route')).toBe('/pages1/pages/project-detail/project-detail')
-    expect(shown[0].text()).toContain('项目详情')
+    expect(shown[0].attributes('data-route')).toBe('/pages2/pages/personal/personal')
+    expect(shown[0].text()).toContain('个人信息')
 
     await nav.back()
     await flush()
