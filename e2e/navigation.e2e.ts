@@ -13,7 +13,7 @@ describe('navigation by address', () => {
     await page.goto(appUrl(`${DETAIL}?id=7`))
     await waitForScreen(page, DETAIL)
     await expectTitle(page, '项目详情')
-    await expect.poll(() => screen(page).innerText()).toContain('项目详情')
+    await expect.poll(() => screen(page).innerText()).toContain('招工详情')
 
     await page.goBack()
     await waitForScreen(page, HOME)
