@@ -172,7 +172,9 @@ function actionSheet(o: { itemList: string[]; title?: string }): Promise<number 
           actions: items.map((name) => ({ name })),
           title: title || undefined,
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the sheet closes itself in onSelect: Vant's own close would report a dismissal
+          // before the pick arrives (it emits select on the next tick)
+          closeOnClickAction: false,
           teleport: 'body',
           onSelect: (_a: unknown, index: number) => {
             answer = index
