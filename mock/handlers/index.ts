@@ -8,6 +8,7 @@ import { handlers as jobDetail } from './jobDetail'
 import { handlers as home } from './home'
 import { handlers as tenders } from './tenders'
 import { handlers as pay } from './pay'
+import { handlers as workers } from './workers'
 
 export const handlers: HttpHandler[] = [
   ...auth, // before account: its /login answers only the Apple binding
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...home,
   ...tenders,
   ...pay,
+  ...workers,
 ]

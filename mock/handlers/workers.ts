@@ -1,0 +1,213 @@
+// The worker directory and profile, collections of workers, the members a post can be assigned
+// to, and the job post sent for review.
+//
+// /jobPublish answers, after the checks that end in status 0 or -1:
+//   10  the company's record is not certified (companyInfo.status is not 3): complete it first
+//   11  more than 50 people wanted without a running VIP membership: open one in "我的"
+//   12  a post with the same title from the same company is still waiting for review
+//   1   accepted; the post waits for review
+import { http, type HttpHandler } from 'msw'
+import type { Account } from '../db'
+import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from '../data/workers'
+import { accountOf, fail, num, ok, readBody, relogin, reply, type Body } from '../reply'
+
+export const WORKER_PAGE_SIZE = 10
+
+/** Workers registered on or after this date count as new on the newest list. */
+const NEW_SINCE = '2024-06-01'
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+function pageOf(v: unknown): number {
+  const p = num(v)
+  return Number.isInteger(p) && p >= 1 ? p : 1
+}
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
+}
+
+/** "min-max" or "min-" (years); anything else filters nothing. */
+function yearRange(v: string): [number, number] | null {
+  const m = /^(\d+)-(\d*)$/.exec(v)
+  return m ? [Number(m[1]), m[2] ? Number(m[2]) : Infinity] : null
+}
+
+function newestFirst(a: WorkerRecord, b: WorkerRecord): number {
+  return b.regtime.localeCompare(a.regtime) || b.uid - a.uid
+}
+
+function search(body: Body): WorkerRecord[] {
+  let rows = [...workersData.workers]
+  const keyword = text(body.keyword)
+  if (keyword) rows = rows.filter((w) => [w.realname, w.jobsort, w.introduction, w.jobarea].some((s) => s.includes(keyword)))
+  const district = num(body.district)
+  if (Number.isFinite(district) && district > 0) {
+    rows = rows.filter((w) => w.district === district || w.city === district || w.province === district)
+  }
+  const jobsort = text(body.jobsort)
+  if (jobsort) rows = rows.filter((w) => w.jobsort_id.startsWith(jobsort))
+  const years = yearRange(text(body.work_year))
+  if (years) rows = rows.filter((w) => w.work_year >= years[0] && w.work_year < years[1])
+  const sex = num(body.sex)
+  if (sex === 1 || sex === 2) rows = rows.filter((w) => w.sex === sex)
+  return rows
+}
+
+function page<T>(rows: T[], body: Body): T[] {
+  const p = pageOf(body.page)
+  return rows.slice((p - 1) * WORKER_PAGE_SIZE, p * WORKER_PAGE_SIZE)
+}
+
+/** The company behind the request's token: the account, or the reply that refuses it. */
+function companyOf(body: Body): { acc: Account } | { refuse: Response } {
+  const acc = accountOf(body.token)
+  if (!acc) return { refuse: relogin() }
+  if (acc.cate !== 2) return { refuse: fail('仅企业账号可以操作') }
+  return { acc }
+}
+
+function personUid(body: Body, field = 'person_uid'): WorkerRecord | undefined {
+  return workerByUid(text(body[field]))
+}
+
+function collectedBy(uid: number): Set<number> {
+  let s = workersData.collected.get(uid)
+  if (!s) {
+    s = new Set()
+    workersData.collected.set(uid, s)
+  }
+  return s
+}
+
+function vipRunning(deadLine: unknown): boolean {
+  const d = num(deadLine)
+  return Number.isFinite(d) && d * 1000 > Date.now()
+}
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+const REQUIRED: [string, string][] = [
+  ['job_title', '请输入项目名称'],
+  ['job_category1', '请选择工种'],
+  ['location1', '请选择工作地区'],
+  ['address', '请输入详细地址'],
+  ['begin_date', '请选择开工时间'],
+  ['description', '请输入职位描述'],
+]
+
+export const handlers: HttpHandler[] = [
+  http.get('*/api/common/allsearchc', () => ok(workerListMenus())),
+
+  http.post('*/api/user/lists', async ({ request }) => {
+    const body = await readBody(request)
+    const rows = search(body)
+    if (text(body.type) === '2') {
+      const lat = num(body.lat)
+      const lng = num(body.lng)
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail('获取位置失败')
+      const near = rows
+        .map((w) => ({ w, d: distanceKm(lat, lng, w.lat, w.lng) }))
+        .sort((a, b) => a.d - b.d)
+      return ok(page(near, body).map(({ w, d }) => workerCardOf(w, { distance: d.toFixed(2) })))
+    }
+    rows.sort(newestFirst)
+    return ok(page(rows, body).map((w) => workerCardOf(w)))
+  }),
+
+  // the newest workers for the signed-in company
+  http.post('*/api/company/jobsc', async ({ request }) => {
+    const body = await readBody(request)
+    const who = companyOf(body)
+    if ('refuse' in who) return who.refuse
+    const seen = new Set(workersData.browsed.get(who.acc.uid) ?? [])
+    const rows = search(body).sort(newestFirst)
+    return ok(page(rows, body).map((w) => workerCardOf(w, { is_new: w.regtime >= NEW_SINCE && !seen.has(w.uid) ? 1 : 0 })))
+  }),
+
+  http.post('*/api/addBrowseWorker', async ({ request }) => {
+    const body = await readBody(request)
+    const acc = accountOf(body.token)
+    if (!acc) return relogin()
+    const w = personUid(body, 'personal_uid')
+    if (!w) return fail('该工人不存在')
+    // only companies keep a record of the workers they opened
+    if (acc.cate === 2) {
+      const list = (workersData.browsed.get(acc.uid) ?? []).filter((u) => u !== w.uid)
+      list.push(w.uid)
+      workersData.browsed.set(acc.uid, list)
+    }
+    return ok({})
+  }),
+
+  http.post('*/api/getUserInfoToCom', async ({ request }) => {
+    const body = await readBody(request)
+    if (!accountOf(body.token)) return relogin()
+    const w = personUid(body)
+    return w ? ok(workerProfileOf(w)) : fail('该工人不存在')
+  }),
+
+  http.post('*/api/isCollectWorker', async ({ request }) => {
+    const body = await readBody(request)
+    const who = companyOf(body)
+    if ('refuse' in who) return who.refuse
+    const w = personUid(body)
+    if (!w) return fail('该工人不存在')
+    return ok(collectedBy(who.acc.uid).has(w.uid) ? 1 : 0)
+  }),
+
+  http.post('*/api/addCollectWorker', async ({ request }) => {
+    const body = await readBody(request)
+    const who = companyOf(body)
+    if ('refuse' in who) return who.refuse
+    const w = personUid(body)
+    if (!w) return fail('该工人不存在')
+    collectedBy(who.acc.uid).add(w.uid)
+    return ok({}, '收藏成功')
+  }),
+
+  http.post('*/api/delCollectWorker', async ({ request }) => {
+    const body = await readBody(request)
+    const who = companyOf(body)
+    if ('refuse' in who) return who.refuse
+    const w = personUid(body)
+    if (!w) return fail('该工人不存在')
+    collectedBy(who.acc.uid).delete(w.uid)
+    return ok({}, '已取消收藏')
+  }),
+
+  http.post('*/api/getAllMembers', () => ok(workersData.members.map((m) => ({ ...m })))),
+
+  http.post('*/api/jobPublish', async ({ request }) => {
+    const body = await readBody(request)
+    const acc = accountOf(body.token)
+    if (!acc) return relogin()
+    if (acc.cate !== 2 || num(body.cate) !== 2) return fail('无权发布工作！')
+    for (const [field, msg] of REQUIRED) if (!text(body[field])) return fail(msg)
+    let touid: unknown
+    try {
+      touid = JSON.parse(String(body.touid ?? '[]'))
+    } catch {
+      touid = null
+    }
+    if (!Array.isArray(touid)) return fail('分配人员有误')
+    const number = num(body.number)
+    if (!Number.isInteger(number) || number < 1) return fail('人数至少为1人')
+    if (Number(acc.info.status) !== 3) return reply(10, '请先完善公司信息并完成企业认证', {})
+    if (number > 50 && !vipRunning(acc.info.dead_line)) return reply(11, '招聘人数超过50人，请先开通VIP会员', {})
+    const title = text(body.job_title)
+    if (workersData.published.some((j) => j.company_uid === acc.uid && j.job_status === 0 && j.job_title === title)) {
+      return reply(12, '该项目已提交审核，请勿重复发布', {})
+    }
+    const id = workersData.nextJobId++
+    workersData.published.push({ id, company_uid: acc.uid, job_title: title, job_status: 0, addtime: today(), updatetime: '', body: { ...body } })
+    return ok({ id }, '提交成功')
+  }),
+]
