@@ -9,6 +9,7 @@ import { handlers as home } from './home'
 import { handlers as tenders } from './tenders'
 import { handlers as pay } from './pay'
 import { handlers as workers } from './workers'
+import { handlers as mine } from './mine'
 
 export const handlers: HttpHandler[] = [
   ...auth, // before account: its /login answers only the Apple binding
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...tenders,
   ...pay,
   ...workers,
+  ...mine,
 ]
