@@ -1,0 +1,47 @@
+// The signed-in account's record, as the account screens load it: the stored token and kind,
+// "token缺失！" without a token (the request goes out all the same and the server answers),
+// then /getComInfo for a company, /getUserInfo otherwise.
+import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
+import { getToken, store } from './storage'
+import { feedback } from '@/platform/feedback'
+
+export const TOKEN_MISSING = 'token缺失！'
+
+export interface AccountRecordOptions {
+  /** 'auto' (default): by the stored kind; 'personal': always /getUserInfo */
+  endpoint?: 'auto' | 'personal'
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The record of `data`, or null when the request was refused or the reply holds none. */
+export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<Record<string, any> | null> {
+  const token = getToken()
+  const cate = store.get<unknown>('cate')
+  if (!token) feedback.toast({ title: TOKEN_MISSING })
+  const company = o.endpoint !== 'personal' && (cate === 2 || cate === '2')
+  let data: unknown
+  try {
+    const res = await myRequest({
+      url: company ? '/getComInfo' : '/getUserInfo',
+      methods: 'post',
+      data: { cate, token },
+    })
+    data = res?.data?.data
+  } catch (e) {
+    if (isHandledFailure(e)) return null
+    throw e
+  }
+  if (!isRecord(data)) {
+    feedback.toast({ title: BAD_REPLY_MSG })
+    return null
+  }
+  return data
+}
+
+/** Text of a record field: texts as they are, finite numbers as digits, anything else ''. */
+export function fieldText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}

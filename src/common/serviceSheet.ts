@@ -1,0 +1,14 @@
+// The customer-service sheet of the "我的" pages: one row "电话人工客服" whose consult button
+// hands the service number (a setting) to the phone's dialer.
+import { settings } from './settings'
+import { services } from '@/platform/services'
+
+/** Opens the dialer with the customer-service number. */
+export function callService(): void {
+  const number = settings.servicePhone.trim()
+  if (!number) {
+    services.unavailable('拨打电话')
+    return
+  }
+  services.dial(number)
+}

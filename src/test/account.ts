@@ -1,0 +1,23 @@
+// Tests of the account screens: signing in one of the demo accounts as after a sign-in, and
+// signing out, with the shared sign-in state kept in step.
+import { db, DEMO_TOKENS } from '@mock/db'
+import { session } from '@/common/session'
+import { store } from '@/common/storage'
+
+export type DemoKind = 'user' | 'company'
+
+/** The demo account of that kind, signed in (token, kind and sign-in state). */
+export function signInAs(kind: DemoKind): Record<string, any> {
+  const acc = db.accounts.find((a) => a.cate === (kind === 'user' ? 1 : 2))!
+  store.set('token', kind === 'user' ? DEMO_TOKENS.user : DEMO_TOKENS.company)
+  store.set('cate', acc.cate)
+  session.login({ ...acc.info })
+  return acc.info
+}
+
+/** Nobody signed in; `cate` is the stored edition (none when undefined). */
+export function signedOut(cate?: 1 | 2): void {
+  session.logout()
+  session.userInfo = {}
+  if (cate !== undefined) store.set('cate', cate)
+}
