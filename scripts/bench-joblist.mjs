@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const outDir = path.join(root, '.bench-tmp', 'dist')
+const outDir = path.join(root, '.e2e-tmp', 'bench-dist')
 const args = process.argv.slice(2)
 const opt = (name, dflt) => {
   const i = args.indexOf(`--${name}`)
