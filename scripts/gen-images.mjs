@@ -687,6 +687,36 @@ save('pages6/static/images/completed.png', png(tile((c, col) => { glyph.calendar
   save('static/user-bg.jpg', jpeg(c, WHITE, 4))
 }
 
+// share services of the sample share sheet
+const shares = {
+  'share_wechat.png': [glyph.bubble, '#09bb07'],
+  'share_moment.png': [(c, col) => paint(c, col, ring(50, 50, 30, 10)), '#3cb034'],
+  'share_qq.png': [glyph.person, '#12b7f5'],
+  'share_qqzone.png': [glyph.star, '#fece00'],
+}
+for (const [name, [draw, bg]] of Object.entries(shares)) save(`${IMG}${name}`, png(tile(draw, bg, { round: true })))
+
+// payment and membership
+save(`${IMG}wxpay.png`, png(tile(glyph.bubble, '#09bb07', { round: true, size: 64 })))
+const vipRights = {
+  'vip_kuaijie.png': [glyph.house, '#d9a44a'],
+  'vip_phone.png': [glyph.phone, '#d9a44a'],
+  'vip_video.png': [glyph.play, '#d9a44a'],
+  'vip_yuyue.png': [glyph.calendar, '#d9a44a'],
+}
+for (const [name, [draw, bg]] of Object.entries(vipRights)) save(`${IMG}${name}`, png(tile(draw, bg, { round: true })))
+{
+  const c = new Canvas(750, 300, [750, 300])
+  for (let x = 0; x < 750; x += 10) {
+    const t = x / 750
+    const col = `#${[42 + 30 * t, 36 + 26 * t, 33 + 20 * t].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`
+    paint(c, col, rrect(x, 0, 10.5, 300, 0))
+  }
+  paint(c, '#d9a44a', poly([[300, 200], [330, 110], [375, 160], [420, 110], [450, 200]]), rrect(300, 205, 150, 18, 6))
+  for (const [cx, cy] of [[330, 104], [375, 150], [420, 104]]) paint(c, '#f0c978', circle(cx, cy, 10))
+  save(`${IMG}vip_banner.png`, png(c))
+}
+
 // favicon
 writeFileSync(join(ROOT, 'favicon.svg'),
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" rx="22" fill="#f3431a"/>' +
