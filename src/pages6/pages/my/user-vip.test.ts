@@ -131,6 +131,8 @@ describe('plans, agreement and payment', () => {
     expect(order.prepayid).toMatch(/^wx\d{14}[0-9a-f]+$/)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual(['/pages/index/index', MINE])
     expect(log.paths()).not.toContain('/sendNotice/13800000001')
+    // the "我的" tab shows its own "加载中..." for 600 ms; after it nothing is left on screen
+    await new Promise((r) => setTimeout(r, 650))
     expect(feedback.current()).toBeNull()
   })
 
