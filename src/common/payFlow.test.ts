@@ -91,6 +91,8 @@ describe('every failed attempt hides the indicator and gives the button back', (
     expect(r.onSuccess).not.toHaveBeenCalled()
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
+    // the flow speaks for itself: no request client toast comes before its own
+    expect(feedback.history().map((t) => t.title)).not.toContain('网络未连接')
     if (outcome === 'no-provider') expect(fakeServices.argsOf('pay.wxPay')).toEqual([])
   })
 

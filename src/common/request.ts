@@ -110,7 +110,12 @@ function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-async function send(url: string, init: RequestInit, timeoutMs: number): Promise<{ res: Response; text: string }> {
+/**
+ * Sends one request. A network failure or time-out shows "网络未连接" and rejects with a
+ * HandledFailure; `quiet` callers (the direct requests, which answer failures with their own
+ * text) get the same HandledFailure without the toast.
+ */
+async function send(url: string, init: RequestInit, timeoutMs: number, quiet = false): Promise<{ res: Response; text: string }> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -123,7 +128,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
     return { res, text }
   } catch (e) {
     if (isHandledFailure(e)) throw e
-    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+    if (!quiet) feedback.toast({ title: NETWORK_MSG, icon: 'none' })
     throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
   } finally {
     clearTimeout(timer)
@@ -169,13 +174,15 @@ export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResu
 
 /**
  * A direct POST with a JSON body to a full address (the pay pages act on the statuses
- * themselves). Resolves with whatever came back; rejects (after "网络未连接") on network failure.
+ * themselves). Resolves with whatever came back; rejects on network failure without a toast of
+ * its own, since these callers answer a failed request with their own text.
  */
 export async function directPost<T = any>(fullUrl: string, body: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
   const { res, text } = await send(
     fullUrl,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
     settings.timeoutMs,
+    true,
   )
   let parsed: unknown
   try {
@@ -191,7 +198,7 @@ export async function directPost<T = any>(fullUrl: string, body: Record<string, 
 
 /** A direct GET with query parameters to a full address; same rules as directPost. */
 export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
-  const { res, text } = await send(withQuery(fullUrl, query ?? {}), { method: 'GET' }, settings.timeoutMs)
+  const { res, text } = await send(withQuery(fullUrl, query ?? {}), { method: 'GET' }, settings.timeoutMs, true)
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
@@ -293,7 +300,7 @@ export async function downloadFile(url: string, onProgress?: (percent: number) =
     return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
   } catch (e) {
     if (isHandledFailure(e)) throw e
-    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+    if (!quiet) feedback.toast({ title: NETWORK_MSG, icon: 'none' })
     throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
   } finally {
     clearTimeout(timer)
