@@ -59,6 +59,21 @@ describe('the two editions', () => {
     expect(log.paths()).toEqual([])
   })
 
+  it('signed in: the toggle switches at once through the server and relaunches the tab in the other edition', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signInAs('user')
+    const log = recordRequests()
+    const { wrapper } = await openScreen(MINE)
+    await tap(wrapper, '[data-test="toggle"]')
+    expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+    expect((await log.to('/switch_account'))[0].body).toMatchObject({ cate: 1, token: 'demo-token-user' })
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(nav.stack().map((e) => e.def.path)).toEqual([MINE])
+    expect(labels(wrapper)[0]).toBe('附近劳务')
+    expect(store.get('uploadType')).toBe('logo')
+  })
+
   it.each([
     ['android', true],
     ['web', true],
