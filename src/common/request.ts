@@ -300,7 +300,7 @@ export async function downloadFile(url: string, onProgress?: (percent: number) =
     return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
   } catch (e) {
     if (isHandledFailure(e)) throw e
-    if (!quiet) feedback.toast({ title: NETWORK_MSG, icon: 'none' })
+    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
     throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
   } finally {
     clearTimeout(timer)
