@@ -21,7 +21,7 @@ function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = f
 function isLogin(): boolean {
   if (session.hasLogin !== false) return true
   msg('尚未登录，请先登录！')
-  setTimeout(() => void nav.relaunch(LOGIN_ROUTE), 600)
+  nav.later(600, () => void nav.relaunch(LOGIN_ROUTE))
   return false
 }
 
@@ -30,7 +30,7 @@ function stopPullRefresh(): void {
   const st = nav.stack()
   const entry = st[st.length - 1]
   if (!entry) return
-  setTimeout(() => entry.ctx.ctl.stopPullDown(), 800)
+  nav.later(800, () => entry.ctx.ctl.stopPullDown())
 }
 
 /** A named local sample data set, delivered later (a fresh copy each time). */

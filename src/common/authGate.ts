@@ -55,7 +55,7 @@ function photo(key: keyof typeof ID_PLACEHOLDERS, rec: Record<string, unknown>, 
  */
 export function authGate(o: AuthGateInput): void {
   if (!loginGate()) return
-  const after = o.after ?? ((ms, fn) => void setTimeout(fn, ms))
+  const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   const rec = isRecord(o.record) ? o.record : {}
   const toastThenOpen = (title: string, url: string) => {
     feedback.toast({ title, icon: 'none', duration: 1500 })

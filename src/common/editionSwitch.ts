@@ -95,7 +95,7 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
   o.onChange?.(target)
   store.set('token', token)
   store.set('cate', target)
-  const after = o.after ?? ((ms, fn) => void setTimeout(fn, ms))
+  const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   after(RELAUNCH_DELAY, () => void nav.relaunch(o.relaunch))
   return target
 }

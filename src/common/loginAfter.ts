@@ -22,7 +22,7 @@ export function replyToken(reply: unknown): string {
  * Answers true once the sign-in is committed (the home page follows 1000 ms later through
  * `after`). A failed record request leaves token and kind stored and the state uncommitted.
  */
-export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => setTimeout(fn, ms)): Promise<boolean> {
+export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn)): Promise<boolean> {
   store.set('token', token)
   store.set('cate', cate)
   let rec: unknown

@@ -57,21 +57,21 @@ const LOGIN_ROUTE = '/pages/login/login'
 const LOGIN_DELAY = 1500
 
 // One pending opening of the sign-in screen for a burst of "sign-in no longer valid" replies.
-let loginTimer: ReturnType<typeof setTimeout> | null = null
+let cancelLogin: (() => void) | null = null
 
 function scheduleLogin(): void {
-  if (loginTimer) return
-  loginTimer = setTimeout(() => {
-    loginTimer = null
+  if (cancelLogin) return
+  cancelLogin = nav.later(LOGIN_DELAY, () => {
+    cancelLogin = null
     if (nav.top()?.route === LOGIN_ROUTE) return
     void nav.push(LOGIN_ROUTE)
-  }, LOGIN_DELAY)
+  })
 }
 
 /** Tests: forget a pending opening of the sign-in screen. */
 export function _resetRequestState(): void {
-  if (loginTimer) clearTimeout(loginTimer)
-  loginTimer = null
+  cancelLogin?.()
+  cancelLogin = null
 }
 
 function toQueryValue(v: unknown): string {

@@ -3,6 +3,7 @@
 // platform, asks first, text comparison). Both download the Android package from the setting
 // `$downLoadUrl` and hand it to the system; in a plain browser there is no package to install,
 // so the link itself is opened.
+import { nav } from '@/platform/nav'
 import { myRequest, isHandledFailure } from './request'
 import { api } from './api'
 import { settings } from './settings'
@@ -77,7 +78,7 @@ function packageName(url: string): string {
  */
 export async function downloadPackage(o: DownloadOptions = {}): Promise<void> {
   const url = o.url ?? api.$downLoadUrl
-  const after = o.after ?? ((ms, fn) => void setTimeout(fn, ms))
+  const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   o.overlay?.(true)
   try {
     if (system.platform === 'web') {

@@ -9,7 +9,7 @@ const LOGIN_PATH = '/pages/login/login'
 
 function refuse(url: string): false {
   feedback.toast({ title: '请先登录！', icon: 'none', duration: 1500 })
-  setTimeout(() => { void nav.push(url) }, 1000)
+  nav.later(1000, () => { void nav.push(url) })
   return false
 }
 

@@ -139,6 +139,20 @@ describe('navigation stack', () => {
     expect(top().pulling.value).toBe(false)
   })
 
+  it('runs application delays once, and drops the pending ones on reset', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    nav.later(1000, () => ran.push('a'))
+    const cancel = nav.later(1000, () => ran.push('b'))
+    cancel()
+    vi.advanceTimersByTime(1000)
+    nav.later(1000, () => ran.push('c'))
+    nav.reset()
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    expect(ran).toEqual(['a'])
+  })
+
   it('lets a screen keep itself on a user back', async () => {
     await nav.push(nav.url(DETAIL, { keep: 1 }))
     await nav.userBack()

@@ -20,6 +20,7 @@ const stack = shallowReactive<StackEntry[]>([])
 let queue: Promise<unknown> = Promise.resolve()
 let historyOn = false
 let gen = Date.now()
+const appTimers = new Set<ReturnType<typeof setTimeout>>()
 
 function top(): StackEntry | undefined {
   return stack[stack.length - 1]
@@ -212,8 +213,25 @@ export const nav = {
     if (!ok) await nav.relaunch(ENTRY_ROUTE)
     if (historyOn) window.addEventListener('popstate', onPopState)
   },
-  /** Test helper: drop every screen. */
+  /**
+   * A one-shot delay owned by the application rather than a screen (a gate's "open the sign-in
+   * screen 1000 ms later"). It outlives the screen that asked, and is dropped by reset().
+   */
+  later(ms: number, fn: () => void): () => void {
+    const id = setTimeout(() => {
+      appTimers.delete(id)
+      fn()
+    }, ms)
+    appTimers.add(id)
+    return () => {
+      clearTimeout(id)
+      appTimers.delete(id)
+    }
+  },
+  /** Test helper: drop every screen and every pending application delay. */
   reset(): void {
+    for (const id of appTimers) clearTimeout(id)
+    appTimers.clear()
     removeEntries(stack.splice(0, stack.length).reverse())
     if (historyOn) window.removeEventListener('popstate', onPopState)
     historyOn = false

@@ -37,11 +37,15 @@ afterEach(async () => {
   ])
   unmountAll()
   nav.reset()
+  const [{ _resetRequestState }, { reloadSession }] = await Promise.all([import('@/common/request'), import('@/common/session')])
+  _resetRequestState()
   events.reset()
   server.resetHandlers()
   resetDb()
   await resetOptional()
   if (typeof localStorage !== 'undefined') localStorage.clear()
+  // the sign-in state is read from storage: start the next test signed out
+  reloadSession()
   vi.useRealTimers()
 })
 
