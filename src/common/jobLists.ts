@@ -67,7 +67,24 @@ export function uidField(): { uid?: unknown } {
 export const LOCATION_FAILED = '获取地址失败，将导致部分功能不可用'
 
 /**
- * Position of the phone for the nearby list, asked before every page fetch. On Android the
+ * Position of the phone in gcj02 coordinates, for a nearby list. Null when there is none (the
+ * toast has shown).
+ */
+export async function phonePosition(): Promise<{ lat: number; lng: number } | null> {
+  try {
+    const p = await services.location.get({ type: 'gcj02' })
+    const lat = Number(p?.latitude)
+    const lng = Number(p?.longitude)
+    if (Number.isFinite(lat) && Number.isFinite(lng)) return { lat, lng }
+  } catch {
+    // no position: below
+  }
+  feedback.toast({ title: LOCATION_FAILED, icon: 'none', duration: 1500 })
+  return null
+}
+
+/**
+ * Position of the phone for the nearby job list, asked before every page fetch. On Android the
  * explanation note shows while the stored `isLocation` is not true, until the answer comes; a
  * success there stores `isLocation` true. Other platforms store false. Null when no position
  * (the toast has shown).
@@ -80,15 +97,9 @@ export async function nearbyPosition(note: (shown: boolean) => void): Promise<{ 
     store.set('isLocation', false)
   }
   try {
-    const p = await services.location.get({ type: 'gcj02' })
-    const lat = Number(p?.latitude)
-    const lng = Number(p?.longitude)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Error('no coordinates')
-    if (android) store.set('isLocation', true)
-    return { lat, lng }
-  } catch {
-    feedback.toast({ title: LOCATION_FAILED, icon: 'none', duration: 1500 })
-    return null
+    const pos = await phonePosition()
+    if (pos && android) store.set('isLocation', true)
+    return pos
   } finally {
     if (android) note(false)
   }

@@ -87,6 +87,19 @@ describe('useToastPagedList', () => {
     expect(l.page.value).toBe(2)
   })
 
+  it('reloadLast replaces the last page too but keeps the paging toasts on', async () => {
+    const pages: Record<number, unknown> = { 1: rows(1), 2: rows(2) }
+    const { l, asked } = fromPages(pages)
+    await l.load(); await l.load()
+    pages[2] = ['p2-changed']
+    await l.reloadLast()
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual([...rows(1), 'p2-changed'])
+    expect(l.isShowMsg.value).toBe(true)
+    await l.load()
+    expect(toasts).toEqual(['亲！已经到底了！！！'])
+  })
+
   it('quiet reload on page 1 fetches page 1 again', async () => {
     const pages: Record<number, unknown> = { 1: [] }
     const { l, asked } = fromPages(pages)

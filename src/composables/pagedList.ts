@@ -24,7 +24,9 @@ export interface ToastPagedList<T> {
   load(): Promise<void>
   /** A new start: page 1, then load. Replies of earlier starts are dropped. */
   restart(): Promise<void>
-  /** After a change elsewhere: fetch the last loaded page again, without toasts from now on. */
+  /** After a change elsewhere: fetch the last loaded page again, in place of its earlier copy. */
+  reloadLast(): Promise<void>
+  /** reloadLast, with the paging toasts off from now on */
   quietReload(): Promise<void>
   /** same as restart */
   reload(): Promise<void>
@@ -106,13 +108,17 @@ export function useToastPagedList<T>(opts: {
     await load()
   }
 
-  async function quietReload(): Promise<void> {
+  async function reloadLast(): Promise<void> {
     if (page.value > 1) page.value--
-    isShowMsg.value = false
     await load()
   }
 
-  return { list, page, isShowMsg, loading, load, restart, quietReload, reload: restart, loadNext: load }
+  async function quietReload(): Promise<void> {
+    isShowMsg.value = false
+    await reloadLast()
+  }
+
+  return { list, page, isShowMsg, loading, load, restart, reloadLast, quietReload, reload: restart, loadNext: load }
 }
 
 export type LoadingType = 'more' | 'loading' | 'noMore'
