@@ -1,9 +1,7 @@
 // Opening a job from a list: record the view, then open the job detail on top of the stack.
-import { myRequest } from './request'
+import { detailOpener, idText } from './openDetail'
 import { session } from './session'
 import { getToken } from './storage'
-import { events } from '@/platform/events'
-import { nav } from '@/platform/nav'
 
 export const JOB_DETAIL_ROUTE = '/pages1/pages/project-detail/project-detail'
 
@@ -18,12 +16,7 @@ export interface OpenJobOptions {
   changeNew?: boolean
 }
 
-let opening = false
-
-function idText(id: unknown): string {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : ''
-  return typeof id === 'string' ? id.trim() : ''
-}
+const opener = detailOpener()
 
 /**
  * Opens the job detail for a job of a list (`checkDetail` of the list screens). The view is
@@ -31,31 +24,24 @@ function idText(id: unknown): string {
  * already reported by the request client and never keeps the detail from opening. A second tap
  * while one opening is under way does nothing. Resolves when the detail was asked to open.
  */
-export async function openJobDetail(
+export function openJobDetail(
   job: { id?: unknown; job_title?: unknown },
   o: OpenJobOptions = {},
 ): Promise<boolean> {
   const id = idText(job?.id)
-  if (!id || opening) return false
-  const title = typeof job.job_title === 'string' ? job.job_title : ''
+  const title = typeof job?.job_title === 'string' ? job.job_title : ''
   const record = o.record ?? 'ifLogin'
-  opening = true
-  try {
-    if (record === 'always' || (record === 'ifLogin' && session.hasLogin === true)) {
-      try {
-        await myRequest({ url: '/addBrowseJob', methods: 'post', data: { token: getToken(), job_id: typeof job.id === 'number' ? job.id : id } })
-      } catch {
-        // reported by the request client; the detail opens anyway
-      }
-    }
-    if (o.changeNew) events.emit('changeNew')
-    return await nav.push(nav.url(JOB_DETAIL_ROUTE, { id, title: `${title}详情` }))
-  } finally {
-    opening = false
-  }
+  const recorded = record === 'always' || (record === 'ifLogin' && session.hasLogin === true)
+  return opener.open({
+    id,
+    record: recorded && id ? { url: '/addBrowseJob', data: { token: getToken(), job_id: typeof job.id === 'number' ? job.id : id } } : null,
+    changeNew: o.changeNew,
+    route: JOB_DETAIL_ROUTE,
+    query: { id, title: `${title}详情` },
+  })
 }
 
 /** Tests: forget an opening left under way. */
 export function _resetOpenJobDetail(): void {
-  opening = false
+  opener.reset()
 }

@@ -1,9 +1,7 @@
 // Opening a worker from a list: record the view, then open the worker profile on top of the stack.
-import { myRequest } from './request'
+import { detailOpener, idText } from './openDetail'
 import { session } from './session'
 import { getToken } from './storage'
-import { events } from '@/platform/events'
-import { nav } from '@/platform/nav'
 
 export const WORKER_DETAIL_ROUTE = '/pages3/pages/worker-detail/worker-detail'
 
@@ -14,12 +12,7 @@ export interface OpenWorkerOptions {
   record?: boolean
 }
 
-let opening = false
-
-function uidText(uid: unknown): string {
-  if (typeof uid === 'number') return Number.isFinite(uid) ? String(uid) : ''
-  return typeof uid === 'string' ? uid.trim() : ''
-}
+const opener = detailOpener()
 
 /**
  * Opens the worker profile for a worker of a list (`checkDetail`). With a sign-in the view is
@@ -27,34 +20,23 @@ function uidText(uid: unknown): string {
  * been reported by the request client and never keeps the profile from opening. A second tap
  * while one opening is under way does nothing. Resolves when the profile was asked to open.
  */
-export async function openWorkerDetail(
+export function openWorkerDetail(
   worker: { uid?: unknown; realname?: unknown },
   o: OpenWorkerOptions = {},
 ): Promise<boolean> {
-  const uid = uidText(worker?.uid)
-  if (!uid || opening) return false
-  const name = typeof worker.realname === 'string' ? worker.realname : ''
-  opening = true
-  try {
-    if (o.record !== false && session.hasLogin === true) {
-      try {
-        await myRequest({
-          url: '/addBrowseWorker',
-          methods: 'post',
-          data: { token: getToken(), personal_uid: typeof worker.uid === 'number' ? worker.uid : uid },
-        })
-      } catch {
-        // reported by the request client; the profile opens anyway
-      }
-    }
-    if (o.changeNew) events.emit('changeNew')
-    return await nav.push(nav.url(WORKER_DETAIL_ROUTE, { uid, title: `${name}详情` }))
-  } finally {
-    opening = false
-  }
+  const uid = idText(worker?.uid)
+  const name = typeof worker?.realname === 'string' ? worker.realname : ''
+  const recorded = o.record !== false && session.hasLogin === true
+  return opener.open({
+    id: uid,
+    record: recorded && uid ? { url: '/addBrowseWorker', data: { token: getToken(), personal_uid: typeof worker.uid === 'number' ? worker.uid : uid } } : null,
+    changeNew: o.changeNew,
+    route: WORKER_DETAIL_ROUTE,
+    query: { uid, title: `${name}详情` },
+  })
 }
 
 /** Tests: forget an opening left under way. */
 export function _resetOpenWorkerDetail(): void {
-  opening = false
+  opener.reset()
 }

@@ -1,0 +1,55 @@
+// Opening a detail screen from a list: the browse record first, then the detail on top of the stack.
+import { myRequest } from './request'
+import { events } from '@/platform/events'
+import { nav } from '@/platform/nav'
+
+/** An id as the detail's query takes it: texts trimmed, finite numbers as digits, anything else ''. */
+export function idText(id: unknown): string {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : ''
+  return typeof id === 'string' ? id.trim() : ''
+}
+
+export interface DetailOpening {
+  /** the id as text; empty: nothing opens */
+  id: string
+  /** the browse record to post first, or null for none */
+  record: { url: string; data: Record<string, unknown> } | null
+  /** emit `changeNew` after the record (the newest lists) */
+  changeNew?: boolean
+  route: string
+  query: Record<string, string>
+}
+
+export interface DetailOpener {
+  /**
+   * Posts the record and waits for it; a record that the server refuses or that fails is
+   * already reported by the request client and never keeps the detail from opening. A second
+   * call while one opening is under way does nothing. Resolves when the detail was asked to open.
+   */
+  open(o: DetailOpening): Promise<boolean>
+  /** Tests: forget an opening left under way. */
+  reset(): void
+}
+
+/** An opener with its own double-tap guard (one per kind of detail). */
+export function detailOpener(): DetailOpener {
+  let opening = false
+  async function open(o: DetailOpening): Promise<boolean> {
+    if (!o.id || opening) return false
+    opening = true
+    try {
+      if (o.record) {
+        try {
+          await myRequest({ url: o.record.url, methods: 'post', data: o.record.data })
+        } catch {
+          // reported by the request client; the detail opens anyway
+        }
+      }
+      if (o.changeNew) events.emit('changeNew')
+      return await nav.push(nav.url(o.route, o.query))
+    } finally {
+      opening = false
+    }
+  }
+  return { open, reset: () => { opening = false } }
+}
