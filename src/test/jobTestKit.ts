@@ -34,6 +34,13 @@ export function signInPersonal(): void {
   session.login({ ...db.accounts[0].info })
 }
 
+/** The company demo account signed in, as after a sign-in. */
+export function signInCompany(): void {
+  store.set('token', DEMO_TOKENS.company)
+  store.set('cate', 2)
+  session.login({ ...db.accounts[1].info })
+}
+
 export function signOut(): void {
   session.logout()
   session.userInfo = {}

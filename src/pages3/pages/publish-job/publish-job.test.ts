@@ -10,6 +10,7 @@ import { store } from '@/common/storage'
 import Region from '@/components/Region.vue'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { signInCompany } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { fill, tap, top } from '@/test/forms'
 import { flush, openScreen } from '@/test/screen'
@@ -17,12 +18,6 @@ import { COMPANY_RECORD, MINE_TAB, PUBLISH_MANAGE, dateRange } from './publishJo
 
 const FORM = '/pages3/pages/publish-job/publish-job'
 const QUERY = { cid: '10010001', title: '木工' }
-
-function signInCompany(): void {
-  store.set('token', DEMO_TOKENS.company)
-  store.set('cate', 2)
-  session.login({ ...db.accounts[1].info })
-}
 
 beforeEach(() => {
   signInCompany()

@@ -2,27 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
-import { db, DEMO_TOKENS } from '@mock/db'
+import { DEMO_TOKENS } from '@mock/db'
 import { workerByUid } from '@mock/data/workers'
 import { fail, ok } from '@mock/reply'
-import { session } from '@/common/session'
-import { store } from '@/common/storage'
 import { maskMobile, sexName } from '@/common/workers'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
+import { recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
 
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
 const UID = 1102
-
-function signInCompany(): void {
-  store.set('token', DEMO_TOKENS.company)
-  store.set('cate', 2)
-  session.login({ ...db.accounts[1].info })
-}
 
 beforeEach(() => {
   signOut()

@@ -2,29 +2,22 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { db, DEMO_TOKENS } from '@mock/db'
+import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
 import { criteriaFields, keywordCriteria, LOCATION_FAILED } from '@/common/jobLists'
-import { session } from '@/common/session'
 import { store } from '@/common/storage'
 import { DEFAULT_AVATAR, WORKER_LIST_PICKS } from '@/common/workers'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { fireTop, recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
+import { fireTop, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
 
 const WORKERS = '/pages3/pages/workers/workers'
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
 const NO_DATA = '亲！暂无数据！！！'
 const AT_END = '亲！已经到底了！！！'
-
-function signInCompany(): void {
-  store.set('token', DEMO_TOKENS.company)
-  store.set('cate', 2)
-  session.login({ ...db.accounts[1].info })
-}
 
 beforeEach(() => {
   signOut()
