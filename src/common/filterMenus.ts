@@ -14,6 +14,8 @@
 //
 // The answer (`confirm`): one entry per menu, in menu order.
 
+import { asText } from './text'
+
 export type FilterValue = string | number
 
 export interface FilterOption {
@@ -31,10 +33,6 @@ export interface FilterMenu {
 /** One menu's answer: ids by level (hierarchy) or picked values by group (filter). */
 export type FilterEntry = FilterValue[] | FilterValue[][]
 
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 function isMenu(m: unknown): m is FilterMenu {
   return !!m && typeof m === 'object' && typeof (m as FilterMenu).name === 'string'
 }
@@ -46,7 +44,7 @@ function cleanOptions(list: unknown, depth: number): FilterOption[] {
     .map((o) => {
       const value = typeof o.value === 'number' || typeof o.value === 'string' ? o.value : null
       const sub = cleanOptions(o.submenu, depth + 1)
-      return sub.length ? { name: str(o.name), value, submenu: sub } : { name: str(o.name), value }
+      return sub.length ? { name: asText(o.name), value, submenu: sub } : { name: asText(o.name), value }
     })
 }
 

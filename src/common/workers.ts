@@ -39,10 +39,7 @@ export function workerRows(data: unknown): WorkerCardData[] {
     .map((w) => (w.avatar ? w : { ...w, avatar: DEFAULT_AVATAR }))
 }
 
-/** Text of a reply value: texts as they are, finite numbers as digits, anything else ''. */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+export { asText } from './text'
 
 /**
  * The number as the profile shows it: the first three characters, "xxxx", then everything from
