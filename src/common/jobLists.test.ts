@@ -6,25 +6,18 @@ import { ok, readBody } from '@mock/reply'
 import { store } from '@/common/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
-import { nav } from '@/platform/nav'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
-import { fireTop, recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
+import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
 import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria, visibleRows } from './jobLists'
 
 const PROJECTS = '/pages1/pages/projects/projects'
 const PROJECT_ITEM = '/pages1/pages/project-item/project-item'
-const NO_DATA = '亲！暂无数据！！！'
-const AT_END = '亲！已经到底了！！！'
 
 beforeEach(() => {
   signOut()
   useFakeServices()
 })
-
-const topUid = () => nav.stack().at(-1)!.ctx.uid
-/** The filter's answer as the widget sends it, to the top screen only. */
-const pick = (value: unknown[]) => events.emit('confirm', { value, index: 0 }, { scope: topUid() })
 
 describe('request fields of each list', () => {
   it.each([

@@ -1,9 +1,11 @@
-// Helpers of the job list tests: the requests the client sent, sign-in, and the top screen.
+// Helpers of the job list tests: the requests the client sent, sign-in, the top screen, the
+// filter's answer and the paging toasts.
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { readBody, type Body } from '@mock/reply'
 import { session } from '@/common/session'
 import { store } from '@/common/storage'
+import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { flush } from './screen'
 
@@ -53,3 +55,11 @@ export async function fireTop(name: 'reachBottom' | 'pullDown'): Promise<void> {
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+export const NO_DATA = '亲！暂无数据！！！'
+export const AT_END = '亲！已经到底了！！！'
+
+/** The filter's answer as the widget sends it, to the top screen only. */
+export function pick(value: unknown[]): void {
+  events.emit('confirm', { value, index: 0 }, { scope: nav.stack().at(-1)!.ctx.uid })
+}

@@ -11,21 +11,17 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { fireTop, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
+import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
 
 const WORKERS = '/pages3/pages/workers/workers'
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
-const NO_DATA = '亲！暂无数据！！！'
-const AT_END = '亲！已经到底了！！！'
 
 beforeEach(() => {
   signOut()
   useFakeServices()
 })
 
-const topUid = () => nav.stack().at(-1)!.ctx.uid
-const pick = (value: unknown[]) => events.emit('confirm', { value, index: 0 }, { scope: topUid() })
 const cards = (w: VueWrapper) => w.find(`[data-route="${WORKERS}"]`).findAll('.worker-card')
 /** the list after the loading curtain (600 ms) */
 async function openList(query: Record<string, string>) {
