@@ -18,12 +18,7 @@ export interface OpenJobOptions {
 
 const opener = detailOpener()
 
-/**
- * Opens the job detail for a job of a list (`checkDetail` of the list screens). The view is
- * recorded first through /addBrowseJob; a record that the server refuses or that fails is
- * already reported by the request client and never keeps the detail from opening. A second tap
- * while one opening is under way does nothing. Resolves when the detail was asked to open.
- */
+/** Opens the job detail for a job of a list (`checkDetail`), after the /addBrowseJob record (see detailOpener). */
 export function openJobDetail(
   job: { id?: unknown; job_title?: unknown },
   o: OpenJobOptions = {},

@@ -14,12 +14,7 @@ export interface OpenWorkerOptions {
 
 const opener = detailOpener()
 
-/**
- * Opens the worker profile for a worker of a list (`checkDetail`). With a sign-in the view is
- * recorded first through /addBrowseWorker; a record that the server refuses or that fails has
- * been reported by the request client and never keeps the profile from opening. A second tap
- * while one opening is under way does nothing. Resolves when the profile was asked to open.
- */
+/** Opens the worker profile for a worker of a list (`checkDetail`), after the /addBrowseWorker record (see detailOpener). */
 export function openWorkerDetail(
   worker: { uid?: unknown; realname?: unknown },
   o: OpenWorkerOptions = {},
