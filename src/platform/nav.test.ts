@@ -153,6 +153,17 @@ describe('navigation stack', () => {
     expect(ran).toEqual(['a'])
   })
 
+  it('drops a navigation still on its way at reset, so it cannot land on the next stack', async () => {
+    const asked = nav.push(LOGIN)
+    const loading = nav.relaunch(MY)
+    nav.reset()
+    expect(await asked).toBe(false)
+    expect(await loading).toBe(false)
+    expect(routesOnStack()).toEqual([])
+    expect(await nav.relaunch(DETAIL)).toBe(true)
+    expect(routesOnStack()).toEqual([DETAIL])
+  })
+
   it('lets a screen keep itself on a user back', async () => {
     await nav.push(nav.url(DETAIL, { keep: 1 }))
     await nav.userBack()

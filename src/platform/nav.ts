@@ -21,6 +21,8 @@ let queue: Promise<unknown> = Promise.resolve()
 let historyOn = false
 let gen = Date.now()
 const appTimers = new Set<ReturnType<typeof setTimeout>>()
+// Bumped by reset(): a navigation whose screen file was still loading then is dropped.
+let epoch = 0
 
 function top(): StackEntry | undefined {
   return stack[stack.length - 1]
@@ -30,16 +32,18 @@ function isTop(uid: number): boolean {
   return top()?.uid === uid
 }
 
-async function makeEntry(url: string): Promise<StackEntry | null> {
+/** `asked`: the epoch when the navigation was asked for; a reset since then drops it. */
+async function makeEntry(url: string, asked: number): Promise<StackEntry | null> {
   const { path, query } = parseUrl(url)
   const def = findRoute(path)
-  if (!def) return null
+  if (!def || asked !== epoch) return null
   const [component, ...popupComps] = await Promise.all([
     loadScreen(def.path),
     ...(def.popups ?? []).map((p) => loadScreen(`/${p.screen.replace(/^\/+/, '')}`)),
   ])
   const popups: Record<string, Component> = {}
   ;(def.popups ?? []).forEach((p, i) => (popups[p.id] = markRaw(popupComps[i])))
+  if (asked !== epoch) return null
   const ctx = createPageCtx(def, def.path, query, isTop)
   return { uid: ctx.uid, def, url: buildUrl(def.path, query), component: markRaw(component), popups, ctx }
 }
@@ -123,8 +127,9 @@ function doBack(delta: number, touchHistory: boolean): void {
 // ---- operations -------------------------------------------------------------------------
 
 function pushScreen(url: string, historyMode: 'push' | 'replace'): Promise<boolean> {
+  const asked = epoch
   return serial(async () => {
-    const e = await makeEntry(url)
+    const e = await makeEntry(url, asked)
     if (!e) return false
     hideTop()
     stack.push(e)
@@ -141,8 +146,9 @@ export const nav = {
   },
   /** Replace the top screen. */
   replace(url: string): Promise<boolean> {
+    const asked = epoch
     return serial(async () => {
-      const e = await makeEntry(url)
+      const e = await makeEntry(url, asked)
       if (!e) return false
       const old = stack.length ? stack.splice(stack.length - 1, 1) : []
       removeEntries(old)
@@ -154,8 +160,9 @@ export const nav = {
   },
   /** Empty the stack and open one screen. */
   relaunch(url: string): Promise<boolean> {
+    const asked = epoch
     return serial(async () => {
-      const e = await makeEntry(url)
+      const e = await makeEntry(url, asked)
       if (!e) return false
       const old = stack.splice(0, stack.length)
       removeEntries(old.reverse())
@@ -230,6 +237,7 @@ export const nav = {
   },
   /** Test helper: drop every screen and every pending application delay. */
   reset(): void {
+    epoch += 1
     for (const id of appTimers) clearTimeout(id)
     appTimers.clear()
     removeEntries(stack.splice(0, stack.length).reverse())
