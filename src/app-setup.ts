@@ -1,6 +1,8 @@
 // Everything start-up installs on the application, shared by main.ts and the screen tests.
 import type { App } from 'vue'
 import Header from './components/Header.vue'
+import QuvForm from './components/quv-form/quvForm.vue'
+import QuvFormItem from './components/quv-form/quvFormItem.vue'
 import { session, type Session } from './common/session'
 import { api, type Api } from './common/api'
 import { myRequest, isHandledFailure } from './common/request'
@@ -28,7 +30,10 @@ function installRejectionGuard(): void {
 }
 
 export function installApp(app: App): void {
+  // the widgets any screen may place without importing them
   app.component('Header', Header)
+  app.component('QuvForm', QuvForm)
+  app.component('QuvFormItem', QuvFormItem)
   const gp = app.config.globalProperties
   gp.$store = session
   gp.$api = api
