@@ -50,7 +50,7 @@ const rad = (d: number) => (d * Math.PI) / 180
 
 /**
  * Great-circle distance in kilometres between two points given in degrees, as text with two
- * decimals. First rounded to four decimals, then half up to two ("1.234951" -> 1.235 -> "1.24").
+ * decimals. First rounded to four decimals, then to two ("1.234951" -> 1.235 -> "1.24").
  * Unreadable coordinates give "".
  */
 function getMapDistance(lat1: number | string, lng1: number | string, lat2: number | string, lng2: number | string): string {
@@ -62,12 +62,9 @@ function getMapDistance(lat1: number | string, lng1: number | string, lat2: numb
   let s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(la1)) * Math.cos(rad(la2)) * Math.sin(b / 2) ** 2))
   s = s * 6378.137
   s = Math.floor(s * 10000 + 0.5) / 10000
-  // The four-decimal value as a whole number of ten-thousandths, then half up to hundredths.
-  const tenThousandths = Math.round(s * 10000)
-  const hundredths = Math.floor((tenThousandths + 50) / 100)
-  const whole = Math.floor(hundredths / 100)
-  const frac = hundredths - whole * 100
-  return `${whole}.${String(frac).padStart(2, '0')}`
+  // Two decimals nearest to that double, the larger on an exact tie ("1.125" -> "1.13", while
+  // 1.005, stored just below, gives "1.00").
+  return s.toFixed(2)
 }
 
 export const api = {
