@@ -60,6 +60,8 @@ describe('fromCheck rules', () => {
     ['5', 'between:1,10', true],
     ['11', 'between:1,10', ['between', '应在1~10之间']],
     ['abc', 'between:1,10', true],
+    [0, 'between:1,10', ['between', '应在1~10之间']],
+    [0, 'between:0', true],
     ['3', 'between:3', true],
     ['4', 'between:3', ['between', '应等于3']],
     // in

@@ -24,6 +24,12 @@ function isNumeric(v: unknown): boolean {
   return false
 }
 
+/** Reads as a number, the number 0 included (the `between` rule compares it). */
+function readsAsNumber(v: unknown): boolean {
+  if (typeof v === 'number') return !Number.isNaN(v)
+  return typeof v === 'string' && v !== '' && !Number.isNaN(Number(v))
+}
+
 function lengthOf(v: unknown): number {
   if (Array.isArray(v)) return v.length
   if (v === undefined || v === null) return 0
@@ -79,12 +85,12 @@ const CHECKERS: Record<string, Checker> = {
     if (args.length === 0) return null
     const [a, b] = args
     if (args.length === 1) {
-      const same = String(value) === a || (isNumeric(value) && isNumeric(a) && Number(value) === Number(a))
+      const same = String(value) === a || (readsAsNumber(value) && readsAsNumber(a) && Number(value) === Number(a))
       return same ? null : '应等于' + a
     }
     const n = Number(value)
     // a value that does not read as a number is not compared
-    if (!isNumeric(value)) return null
+    if (!readsAsNumber(value)) return null
     return n < Number(a) || n > Number(b) ? '应在' + a + '~' + b + '之间' : null
   },
   in(value, args) {
