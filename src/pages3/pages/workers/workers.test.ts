@@ -142,6 +142,27 @@ describe('worker directory: pages and cards', () => {
     expect(near[0].find('.worker-card__place').text()).toMatch(/^距离：\d+\.\d\dkm$/)
   })
 
+  it('pull-down: page 1 again without the searched keyword; the newest list tests the sign-in first', async () => {
+    signInCompany()
+    const sent = recordRequests()
+    const { wrapper } = await openList({ title: '在线工人', type: '3' })
+    await wrapper.find('.workers__input').setValue('瓦工')
+    await wrapper.find('.workers__icon').trigger('click')
+    await flush()
+    await fireTop('pullDown')
+    expect((wrapper.find('.workers__input').element as HTMLInputElement).value).toBe('')
+    expect(sentTo(sent, '/company/jobsc').map((r) => r.body)).toEqual([
+      { page: 1, type: '3', token: DEMO_TOKENS.company },
+      { keyword: '瓦工', page: 1, type: '3', token: DEMO_TOKENS.company },
+      { page: 1, type: '3', token: DEMO_TOKENS.company },
+    ])
+
+    signOut()
+    await fireTop('pullDown')
+    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(sentTo(sent, '/company/jobsc')).toHaveLength(3)
+  })
+
   it('the newest list without a sign-in: isLogin refuses and nothing is loaded', async () => {
     const sent = recordRequests()
     await openScreen(WORKERS, { type: '3' })
