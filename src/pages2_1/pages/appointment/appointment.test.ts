@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush, openScreen } from '@/test/screen'
+import { nav } from '@/platform/nav'
+import { recordRequests } from '@/test/requestLog'
 
 describe('booking calendar screen', () => {
   it('opens on 11 April 2021; a tapped day moves the mark and survives closing', async () => {
@@ -21,5 +23,15 @@ describe('booking calendar screen', () => {
     await screen().find('.appointment__open').trigger('click')
     expect(today()).toBe('7')
     expect(screen().findAll('.week-time__entry')).toHaveLength(8)
+  })
+
+  it('a pull-down changes nothing and does not leave the spinner turning', async () => {
+    const log = recordRequests()
+    await openScreen('/pages2_1/pages/appointment/appointment')
+    const ctx = nav.stack()[nav.stack().length - 1].ctx
+    ctx.ctl.startPullDown()
+    await flush()
+    expect(ctx.pulling.value).toBe(false)
+    expect(log.paths()).toEqual([])
   })
 })
