@@ -339,11 +339,12 @@ describe('job detail: sharing and the map apps', () => {
 
 describe('web map page', () => {
   it.each([
-    ['an https address', 'https://apis.map.qq.com/uri/v1/marker?marker=coord:34.7,113.6', true],
-    ['an http address', 'http://example.com/', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['nothing', undefined, false],
-  ])('%s', async (_n, url, shown) => {
+    ['a Tencent Maps address', 'https://apis.map.qq.com/uri/v1/marker?marker=coord:34.7,113.6', true, 'geolocation'],
+    ['another https address: shown, but never given the position', 'https://map.qq.com.example.com/', true, ''],
+    ['an http address', 'http://example.com/', false, ''],
+    ['a script address', 'javascript:alert(1)', false, ''],
+    ['nothing', undefined, false, ''],
+  ])('%s', async (_n, url, shown, allow) => {
     // the frame's page itself is not loaded in tests
     ;(window as any).happyDOM.settings.disableIframePageLoading = true
     const { wrapper } = await openScreen('/pages1/pages/tx-map/tx-map', url === undefined ? {} : { url })
@@ -352,6 +353,7 @@ describe('web map page', () => {
     if (shown) {
       expect(frame.attributes('src')).toBe(url)
       expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+      expect(frame.attributes('allow') ?? '').toBe(allow)
     }
   })
 })
