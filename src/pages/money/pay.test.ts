@@ -66,8 +66,13 @@ describe('paying a stored order', () => {
     expect(log.paths()).toEqual([])
   })
 
-  it.each([PAY, PAY_WEALTH])('%s: paid -> notice for the stored mobile, pay-success page, paySuccess event', async (route) => {
-    store.set('tag', 'M20240601001')
+  // the order number goes back as stored, a number staying a number
+  it.each<[string, string | number]>([
+    [PAY, 'M20240601001'],
+    [PAY_WEALTH, 'M20240601001'],
+    [PAY, 20240601001],
+  ])('%s, order %j: paid -> notice for the stored mobile, pay-success page, paySuccess event', async (route, tag) => {
+    store.set('tag', tag)
     store.set('userInfo', { mobile: '13800000001' })
     const log = recordRequests()
     let paid = 0
@@ -77,7 +82,7 @@ describe('paying a stored order', () => {
     expect(nav.top()?.route).toBe(SUCCESS)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual([SUCCESS])
     expect(paid).toBe(1)
-    expect((await log.to('/goPay'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, tag: 'M20240601001', paytype: 1, type: 4 })
+    expect((await log.to('/goPay'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, tag, paytype: 1, type: 4 })
     expect(log.paths()).toContain('/sendNotice/13800000001')
     expect(feedback.current()).toBeNull()
   })
