@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -14,6 +14,13 @@ const top = (w: VueWrapper) => w.find('.screen--active')
 
 async function write(w: VueWrapper, text: string) {
   await top(w).find('textarea').setValue(text)
+}
+
+/** Let a delayed opening fire, then wait for its screen: a screen file loaded cold can take seconds. */
+async function afterDelay(ms: number) {
+  await new Promise((r) => setTimeout(r, ms + 20))
+  await nav.settled()
+  await flush()
 }
 
 async function send(w: VueWrapper) {
@@ -35,7 +42,8 @@ describe('feedback screen', () => {
     await write(wrapper, '登录不了')
     await send(wrapper)
     expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
-    await vi.waitFor(() => expect(nav.top()?.route).toBe('/pages/login/login'), { timeout: 3000 })
+    await afterDelay(600)
+    expect(nav.top()?.route).toBe('/pages/login/login')
     expect(log.paths()).toEqual([])
   })
 
@@ -55,7 +63,8 @@ describe('feedback screen', () => {
     await send(wrapper)
     expect(feedback.lastToast()).toMatchObject({ title: '提交成功', icon: 'success', duration: 1000 })
     expect(nav.top()?.route).toBe(OPINION)
-    await vi.waitFor(() => expect(nav.top()?.route).toBe('/pages6/pages/my/my'), { timeout: 2000 })
+    await afterDelay(1000)
+    expect(nav.top()?.route).toBe('/pages6/pages/my/my')
     await nav.back()
     await flush()
     expect((top(wrapper).find('textarea').element as HTMLTextAreaElement).value).toBe('希望增加夜班岗位')
