@@ -10,7 +10,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
+import { fireTop, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
 
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
@@ -114,6 +114,20 @@ describe('worker profile: the record', () => {
     expect(sent.map((r) => r.path)).toEqual(paths)
     expect(feedback.lastToast()?.title).toBe('服务繁忙')
     expect(wrapper.find('.screen--active .worker-detail__scroll').exists()).toBe(true)
+  })
+
+  it('pull-down: a company loads and records again; once signed out, isLogin refuses and nothing is sent', async () => {
+    signInCompany()
+    const sent = recordRequests()
+    await open()
+    await fireTop('pullDown')
+    const trio = ['/getUserInfoToCom', '/isCollectWorker', '/addBrowseWorker']
+    expect(sent.map((r) => r.path)).toEqual([...trio, ...trio])
+
+    signOut()
+    await fireTop('pullDown')
+    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(sent).toHaveLength(6)
   })
 
   it('signed out: isLogin refuses and nothing is loaded', async () => {
