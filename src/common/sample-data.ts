@@ -1,7 +1,6 @@
 // Local sample data sets for the sample item page and the sample goods catalogue.
-import { fileUrl } from './settings'
 
-const pic = (name: string) => fileUrl(`sample/${name}.jpg`)
+const pic = (name: string) => `/static/sample/${name}.jpg`
 
 const detailData = {
   imgList: [{ src: pic('detail-1') }, { src: pic('detail-2') }, { src: pic('detail-3') }],
