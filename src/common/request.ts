@@ -172,6 +172,20 @@ export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResu
   return { statusCode: res.status, data: body as ApiReply<T>, header: headersOf(res) }
 }
 
+/** The envelope of a direct request as far as it can be read: {} when the body is no JSON object. */
+function readDirectReply<T>(text: string): ApiReply<T> {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    parsed = undefined
+  }
+  const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
+  const status = numericStatus(reply.status)
+  if (status !== null) reply.status = status
+  return reply
+}
+
 /**
  * A direct POST with a JSON body to a full address (the pay pages act on the statuses
  * themselves). Resolves with whatever came back; rejects on network failure without a toast of
@@ -184,31 +198,13 @@ export async function directPost<T = any>(fullUrl: string, body: Record<string, 
     settings.timeoutMs,
     true,
   )
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    parsed = undefined
-  }
-  const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
-  const status = numericStatus(reply.status)
-  if (status !== null) reply.status = status
-  return { statusCode: res.status, data: reply }
+  return { statusCode: res.status, data: readDirectReply<T>(text) }
 }
 
 /** A direct GET with query parameters to a full address; same rules as directPost. */
 export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
   const { res, text } = await send(withQuery(fullUrl, query ?? {}), { method: 'GET' }, settings.timeoutMs, true)
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    parsed = undefined
-  }
-  const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
-  const status = numericStatus(reply.status)
-  if (status !== null) reply.status = status
-  return { statusCode: res.status, data: reply }
+  return { statusCode: res.status, data: readDirectReply<T>(text) }
 }
 
 export interface UploadOptions {
