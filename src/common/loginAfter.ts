@@ -74,6 +74,23 @@ export async function postReply(url: string, body: Record<string, unknown>): Pro
 }
 
 /**
+ * A `postReply` of one button: while its request is awaited a further call sends nothing and
+ * answers null, so a double tap never sends the same form twice.
+ */
+export function singlePost(): (url: string, body: Record<string, unknown>) => Promise<ApiReply | null> {
+  let sending = false
+  return async (url, body) => {
+    if (sending) return null
+    sending = true
+    try {
+      return await postReply(url, body)
+    } finally {
+      sending = false
+    }
+  }
+}
+
+/**
  * The end of a sign-in request (call in setup): status 1 with a token shows `okText` and runs
  * loginAfter; any other status shows the server's message.
  */
