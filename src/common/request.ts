@@ -4,6 +4,7 @@
 // swallows it), so code after `await myRequest(...)` never runs, while `finally` blocks
 // still clean up.
 import { apiUrl, settings } from './settings'
+import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 
@@ -106,26 +107,21 @@ function numericStatus(v: unknown): number | null {
   return null
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /**
- * Sends one request. A network failure or time-out shows "网络未连接" and rejects with a
- * HandledFailure; `quiet` callers (the direct requests, which answer failures with their own
- * text) get the same HandledFailure without the toast.
+ * One fetch under the time-out, `read` consuming the response inside it. A network failure or
+ * time-out shows "网络未连接" and rejects with a HandledFailure; `quiet` callers (the direct
+ * requests, which answer failures with their own text) get the same HandledFailure without the
+ * toast. A HandledFailure thrown by `read` passes through as it is.
  */
-async function send(url: string, init: RequestInit, timeoutMs: number, quiet = false): Promise<{ res: Response; text: string }> {
+async function timedFetch<R>(url: string, init: RequestInit, read: (res: Response) => Promise<R>, quiet = false): Promise<R> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     ctrl.abort()
-  }, timeoutMs)
+  }, settings.timeoutMs)
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
-    const text = await res.text()
-    return { res, text }
+    return await read(await fetch(url, { ...init, signal: ctrl.signal }))
   } catch (e) {
     if (isHandledFailure(e)) throw e
     if (!quiet) feedback.toast({ title: NETWORK_MSG, icon: 'none' })
@@ -133,6 +129,11 @@ async function send(url: string, init: RequestInit, timeoutMs: number, quiet = f
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** Sends one request and reads its body as text. */
+function send(url: string, init: RequestInit, quiet = false): Promise<{ res: Response; text: string }> {
+  return timedFetch(url, init, async (res) => ({ res, text: await res.text() }), quiet)
 }
 
 function buildInit(methods: string | undefined, url: string, data: Record<string, any>): { url: string; init: RequestInit } {
@@ -147,7 +148,7 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
 export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResult<T>> {
   const data = isRecord(o.data) ? o.data : {}
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
-  const { res, text } = await send(url, init, settings.timeoutMs)
+  const { res, text } = await send(url, init)
 
   let body: unknown
   try {
@@ -195,15 +196,8 @@ export async function directPost<T = any>(fullUrl: string, body: Record<string, 
   const { res, text } = await send(
     fullUrl,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
-    settings.timeoutMs,
     true,
   )
-  return { statusCode: res.status, data: readDirectReply<T>(text) }
-}
-
-/** A direct GET with query parameters to a full address; same rules as directPost. */
-export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
-  const { res, text } = await send(withQuery(fullUrl, query ?? {}), { method: 'GET' }, settings.timeoutMs, true)
   return { statusCode: res.status, data: readDirectReply<T>(text) }
 }
 
@@ -263,15 +257,8 @@ export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data
 }
 
 /** Downloads a file (60000 ms), reporting progress in percent when the size is known. */
-export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<Blob> {
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, settings.timeoutMs)
-  try {
-    const res = await fetch(url, { signal: ctrl.signal })
+export function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<Blob> {
+  return timedFetch(url, {}, async (res) => {
     if (!res.ok) {
       feedback.toast({ title: BAD_REPLY_MSG, icon: 'none' })
       throw new HandledFailure('bad-reply', BAD_REPLY_MSG, res.status)
@@ -294,11 +281,5 @@ export async function downloadFile(url: string, onProgress?: (percent: number) =
     }
     onProgress(100)
     return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-  } catch (e) {
-    if (isHandledFailure(e)) throw e
-    feedback.toast({ title: NETWORK_MSG, icon: 'none' })
-    throw new HandledFailure(timedOut ? 'timeout' : 'network', NETWORK_MSG, e)
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
