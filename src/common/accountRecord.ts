@@ -3,6 +3,7 @@
 // then /getComInfo for a company, /getUserInfo otherwise.
 import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
 import { getToken, store } from './storage'
+import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 
 export const TOKEN_MISSING = 'token缺失！'
@@ -10,10 +11,6 @@ export const TOKEN_MISSING = 'token缺失！'
 export interface AccountRecordOptions {
   /** 'auto' (default): by the stored kind; 'personal': always /getUserInfo */
   endpoint?: 'auto' | 'personal'
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The record of `data`, or null when the request was refused or the reply holds none. */

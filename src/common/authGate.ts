@@ -2,6 +2,7 @@
 // account to the next step on its way to a verified identity, or says why there is none.
 // It stores nothing and sends no request; the screens it opens do the work.
 import { toCate } from './storage'
+import { isRecord } from './text'
 import { loginGate } from '@/composables/loginGate'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -38,10 +39,6 @@ export interface AuthGateInput {
 }
 
 const WAIT = 600
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The address of a photo, or its placeholder when it is empty (or not an address at all). */
 function photo(key: keyof typeof ID_PLACEHOLDERS, rec: Record<string, unknown>, given?: AuthPhotos): string {

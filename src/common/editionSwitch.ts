@@ -5,6 +5,7 @@
 import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
 import { session } from './session'
 import { getToken, store, toCate } from './storage'
+import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 
@@ -42,10 +43,6 @@ export interface EditionSwitchOptions {
 }
 
 let inFlight = false
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /**
  * Runs the switch. Answers the edition switched to, or null when nothing changed (dialog

@@ -5,6 +5,7 @@
 // button back on every failure, with the loading indicator hidden.
 import { ref, type Ref } from 'vue'
 import { directPost } from '@/common/request'
+import { isRecord } from '@/common/text'
 import { settings } from '@/common/settings'
 import { getCate, getToken } from '@/common/storage'
 import { feedback } from '@/platform/feedback'
@@ -103,10 +104,6 @@ export interface PayFlow {
 
 function toast(title: string): void {
   feedback.toast({ title, icon: 'none', duration: 1500 })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 async function hasProvider(name: string): Promise<boolean> {

@@ -2,6 +2,7 @@
 // and `userInfo` as live values.
 import { reactive } from 'vue'
 import { store, getToken, getCate } from './storage'
+import { isRecord } from './text'
 
 export interface Session {
   hasLogin: boolean
@@ -12,7 +13,7 @@ export interface Session {
 
 function storedRecord(): Record<string, any> {
   const v = store.get<unknown>('userInfo')
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {}
+  return isRecord(v) ? v : {}
 }
 
 /** Signed in at start exactly when a token and an account kind 1 or 2 are stored. */
