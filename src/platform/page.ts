@@ -54,7 +54,6 @@ export interface PageCtx extends PageHandle {
   scroller?: HTMLElement | null
   loaded: boolean
   unloaded: boolean
-  _isTop: () => boolean
 }
 
 export const PAGE_KEY: InjectionKey<PageCtx> = Symbol('page')
@@ -85,7 +84,6 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
     loaded: false,
     unloaded: false,
     isTop: () => isTop(uid),
-    _isTop: () => isTop(uid),
     addHook(name, fn) {
       let set = hooks.get(name)
       if (!set) hooks.set(name, (set = new Set()))
@@ -136,7 +134,7 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
       },
       setTitle: (t: string) => {
         ctx.title.value = t
-        if (ctx._isTop() && typeof document !== 'undefined') document.title = t
+        if (ctx.isTop() && typeof document !== 'undefined') document.title = t
       },
     },
     popups: {
