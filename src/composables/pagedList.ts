@@ -28,10 +28,6 @@ export interface ToastPagedList<T> {
   reloadLast(): Promise<void>
   /** reloadLast, with the paging toasts off from now on */
   quietReload(): Promise<void>
-  /** same as restart */
-  reload(): Promise<void>
-  /** same as load */
-  loadNext(): Promise<void>
 }
 
 /**
@@ -118,7 +114,7 @@ export function useToastPagedList<T>(opts: {
     await reloadLast()
   }
 
-  return { list, page, isShowMsg, loading, load, restart, reloadLast, quietReload, reload: restart, loadNext: load }
+  return { list, page, isShowMsg, loading, load, restart, reloadLast, quietReload }
 }
 
 export type LoadingType = 'more' | 'loading' | 'noMore'
