@@ -160,3 +160,10 @@ export function issueToken(uid: number): string {
 export function accountByMobile(mobile: string, cate?: number): Account | undefined {
   return db.accounts.find((a) => a.mobile === mobile && (cate === 1 || cate === 2 ? a.cate === cate : true))
 }
+
+/** Whether the account's VIP membership still runs (`dead_line` in seconds, in the future). */
+export function vipRunning(acc: Account): boolean {
+  const d: unknown = acc.info.dead_line
+  const sec = typeof d === 'number' ? d : typeof d === 'string' && d.trim() !== '' ? Number(d) : NaN
+  return Number.isFinite(sec) && sec * 1000 > Date.now()
+}

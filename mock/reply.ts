@@ -1,5 +1,5 @@
 // Reply helpers of the demo backend: the envelope every endpoint answers with, a tolerant
-// reader of request bodies, and the account behind a sign-in token.
+// reader of request bodies and of their fields, the account behind a sign-in token, and paging.
 import { HttpResponse } from 'msw'
 import { db, type Account } from './db'
 
@@ -68,9 +68,57 @@ export function accountOf(token: unknown): Account | undefined {
   return uid === undefined ? undefined : db.accounts.find((a) => a.uid === uid)
 }
 
+/**
+ * Runs `fn` for the account of the request's token (relogin reply without one). With `cate`
+ * the account must be of that kind, else the reply is `wrongKind`.
+ */
+export async function withAccount(
+  request: Request,
+  cate: 1 | 2 | null,
+  fn: (acc: Account, body: Body) => Response | Promise<Response>,
+  wrongKind = '账号类型错误',
+): Promise<Response> {
+  const body = await readBody(request)
+  const acc = accountOf(body.token)
+  if (!acc) return relogin()
+  if (cate !== null && acc.cate !== cate) return fail(wrongKind)
+  return fn(acc, body)
+}
+
 /** Number fields arrive as numbers (JSON) or text (forms); '' and junk give NaN. */
 export function num(v: unknown): number {
   if (typeof v === 'number') return v
   if (typeof v === 'string' && v.trim() !== '') return Number(v)
   return NaN
+}
+
+/** A text field trimmed; a finite number as its text; anything else ''. */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+export const PAGE_SIZE = 10
+
+/** The 1-based page number of a request; anything unusable is page 1. */
+export function pageOf(v: unknown): number {
+  const p = num(v)
+  return Number.isInteger(p) && p >= 1 ? p : 1
+}
+
+/** The rows of one page. */
+export function pageRows<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
+  return rows.slice((page - 1) * size, page * size)
+}
+
+/** A range filter "min-max" or "min-" (open above); anything else filters nothing. */
+export function rangeOf(v: string): [number, number] | null {
+  const m = /^(\d+)-(\d*)$/.exec(v)
+  return m ? [Number(m[1]), m[2] ? Number(m[2]) : Infinity] : null
+}
+
+/** Great-circle distance in km between two positions. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
 }

@@ -32,8 +32,6 @@ export const TENDER_TYPES: TenderType[] = [
   { id: 18, name: '水电' },
 ]
 
-export const TENDER_PAGE_SIZE = 10
-
 const COLORS = ['#f3431a', '#2d8cf0', '#19be6b', '#ff9900', '#9b59b6', '#34495e']
 
 const PLACES = [

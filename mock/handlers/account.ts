@@ -1,13 +1,9 @@
 // Sign-in, the two account records and the upload endpoint.
 import { http, type HttpHandler } from 'msw'
 import { accountByMobile, db, DEMO_SMS_CODE, issueToken } from '../db'
-import { accountOf, fail, num, ok, readBody, relogin, reply } from '../reply'
+import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const MAX_INLINE_BYTES = 5 * 1024 * 1024
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 async function asDataUrl(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer())
@@ -33,23 +29,10 @@ export const handlers: HttpHandler[] = [
     return reply(1, '登录成功', {}, { token: issueToken(acc.uid) })
   }),
 
-  http.post('*/api/getUserInfo', async ({ request }) => {
-    const acc = accountOf((await readBody(request)).token)
-    if (!acc) return relogin()
-    if (acc.cate !== 1) return fail('账号类型错误')
-    return ok({ ...acc.info })
-  }),
+  http.post('*/api/getUserInfo', ({ request }) => withAccount(request, 1, (acc) => ok({ ...acc.info }))),
+  http.post('*/api/getComInfo', ({ request }) => withAccount(request, 2, (acc) => ok({ ...acc.info }))),
 
-  http.post('*/api/getComInfo', async ({ request }) => {
-    const acc = accountOf((await readBody(request)).token)
-    if (!acc) return relogin()
-    if (acc.cate !== 2) return fail('账号类型错误')
-    return ok({ ...acc.info })
-  }),
-
-  http.post('*/api/upload', async ({ request }) => {
-    const body = await readBody(request)
-    if (!accountOf(body.token)) return relogin()
+  http.post('*/api/upload', ({ request }) => withAccount(request, null, async (_acc, body) => {
     const file = body.file
     if (!(file instanceof Blob) || file.size === 0) return fail('请选择文件')
     db.uploads += 1
@@ -63,5 +46,5 @@ export const handlers: HttpHandler[] = [
       ? URL.createObjectURL(file)
       : `/static/uploads/${db.uploads}.${ext}`
     return reply(1, '上传成功', addr)
-  }),
+  })),
 ]

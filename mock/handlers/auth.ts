@@ -2,13 +2,8 @@
 // (Password and SMS-code sign-in and the account records are in ./account.ts.)
 import { http, type HttpHandler } from 'msw'
 import { accountByMobile, db, DEMO_SMS_CODE, issueToken, type Account } from '../db'
-import { fail, num, ok, readBody, reply } from '../reply'
+import { fail, num, ok, readBody, reply, text } from '../reply'
 import { agreements, authData } from '../data/auth'
-
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[0-9A-Za-z]{6,20}$/

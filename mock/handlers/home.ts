@@ -2,12 +2,8 @@
 // registration, the published version and the edition switch of a signed-in account.
 import { http, type HttpHandler } from 'msw'
 import { db, issueToken, type Account } from '../db'
-import { accountOf, fail, num, ok, readBody, relogin } from '../reply'
+import { accountOf, fail, num, ok, readBody, relogin, text, withAccount } from '../reply'
 import { homeData, homePositions, newestJobs, newJobsCount } from '../data/home'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 const CITIES: [string, number, number][] = [
   ['郑州市', 34.7466, 113.6254],
@@ -61,17 +57,11 @@ export const handlers: HttpHandler[] = [
     position: homePositions(),
   })),
 
-  http.post('*/api/getNewJobsNum', async ({ request }) => {
-    const acc = accountOf((await readBody(request)).token)
-    if (!acc) return relogin()
-    return ok(acc.cate === 1 ? newJobsCount(acc.uid) : 0)
-  }),
+  http.post('*/api/getNewJobsNum', ({ request }) => withAccount(request, null, (acc) =>
+    ok(acc.cate === 1 ? newJobsCount(acc.uid) : 0))),
 
-  http.post('*/api/getNewWorkersNum', async ({ request }) => {
-    const acc = accountOf((await readBody(request)).token)
-    if (!acc) return relogin()
-    return ok(acc.cate === 2 ? homeData.newWorkers.get(acc.uid) ?? 0 : 0)
-  }),
+  http.post('*/api/getNewWorkersNum', ({ request }) => withAccount(request, null, (acc) =>
+    ok(acc.cate === 2 ? homeData.newWorkers.get(acc.uid) ?? 0 : 0))),
 
   http.get('*/api/getCityByTX', async ({ request }) => {
     const body = await readBody(request)
@@ -89,15 +79,12 @@ export const handlers: HttpHandler[] = [
     return ok({})
   }),
 
-  http.post('*/api/common/addDevice', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/common/addDevice', ({ request }) => withAccount(request, null, (acc, body) => {
     const id = text(body.client_id)
     if (!id) return fail('参数错误')
     homeData.devices.set(id, { uid: acc.uid, cate: num(body.cate) })
     return ok({})
-  }),
+  })),
 
   http.get('*/api/getSoftVersion', () => ok(homeData.softVersion)),
 

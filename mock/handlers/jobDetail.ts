@@ -1,13 +1,9 @@
 // The job detail: the job record, the collection query and the booking.
 import { http, type HttpHandler } from 'msw'
-import { accountOf, fail, ok, readBody, relogin, reply } from '../reply'
+import { vipRunning } from '../db'
+import { fail, ok, reply, withAccount } from '../reply'
 import { jobById } from '../data/jobs'
 import { book, hasBooked, isCollected, jobInfoById } from '../data/jobDetail'
-
-function membershipLapsed(deadLine: unknown): boolean {
-  const sec = typeof deadLine === 'number' ? deadLine : typeof deadLine === 'string' && /^\d+$/.test(deadLine) ? Number(deadLine) : 0
-  return sec <= Math.floor(Date.now() / 1000)
-}
 
 export const handlers: HttpHandler[] = [
   http.get('*/api/company/jobInfo/:id', ({ params }) => {
@@ -15,25 +11,18 @@ export const handlers: HttpHandler[] = [
     return rec ? ok(rec) : fail('该职位不存在或已下架')
   }),
 
-  http.post('*/api/isCollectJob', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/isCollectJob', ({ request }) => withAccount(request, null, (acc, body) => {
     const job = jobById(body.job_id)
     return ok(job && isCollected(acc.uid, job.id) ? 1 : 0)
-  }),
+  })),
 
-  http.post('*/api/applyJob', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
-    if (acc.cate !== 1) return fail('请使用个人账号预约')
+  http.post('*/api/applyJob', ({ request }) => withAccount(request, 1, (acc, body) => {
     const job = jobById(body.jobid)
     if (!job) return fail('该职位不存在或已下架')
     if (job.job_status !== 1) return fail('该职位已停止招聘')
-    if (membershipLapsed(acc.info.dead_line)) return fail('您当前未开通会员或会员已到期')
+    if (!vipRunning(acc)) return fail('您当前未开通会员或会员已到期')
     if (hasBooked(acc.uid, job.id)) return reply(2, '您已预约过该职位，请勿重复预约', {})
     book(acc.uid, job.id)
     return ok({}, '预约成功')
-  }),
+  }, '请使用个人账号预约')),
 ]

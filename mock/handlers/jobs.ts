@@ -4,9 +4,9 @@ import { http, type HttpHandler } from 'msw'
 import {
   jobById, jobCardOf, jobListMenus, jobsData, leafWorkTypes, workTypeListMenus, type JobRecord,
 } from '../data/jobs'
-import { accountOf, fail, num, ok, readBody, relogin, type Body } from '../reply'
-
-export const PAGE_SIZE = 10
+import {
+  accountOf, distanceKm, fail, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, text, withAccount, type Body,
+} from '../reply'
 
 /**
  * Demo switch for the scrolling benchmark: with localStorage "demo:jobsBulk" set to N, the job
@@ -30,38 +30,12 @@ function bulkJobs(n: number): JobRecord[] {
   })
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
-function pageOf(v: unknown): number {
-  const p = num(v)
-  return Number.isInteger(p) && p >= 1 ? p : 1
-}
-
-function slice<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
-  return rows.slice((page - 1) * size, page * size)
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
-}
-
 function newestFirst(a: JobRecord, b: JobRecord): number {
   return b.updatetime.localeCompare(a.updatetime) || b.id - a.id
 }
 
-/** Salary ranges "min-max" or "min-" (yuan per day); anything else filters nothing. */
-function salaryRange(v: string): [number, number] | null {
-  const m = /^(\d+)-(\d*)$/.exec(v)
-  if (!m) return null
-  return [Number(m[1]), m[2] ? Number(m[2]) : Infinity]
-}
-
 /** The jobs matching the request's criteria, in the list's order. */
-export function searchJobs(body: Body): JobRecord[] | { error: string } {
+function searchJobs(body: Body): JobRecord[] | { error: string } {
   const bulk = bulkSize()
   let rows = bulk ? bulkJobs(bulk) : [...jobsData.jobs]
   const keyword = text(body.keyword)
@@ -76,7 +50,8 @@ export function searchJobs(body: Body): JobRecord[] | { error: string } {
   }
   const jobsort = text(body.jobsort)
   if (jobsort) rows = rows.filter((j) => j.jobsort.startsWith(jobsort))
-  const range = salaryRange(text(body.salary))
+  // salary ranges in yuan per day
+  const range = rangeOf(text(body.salary))
   if (range) rows = rows.filter((j) => j.salary >= range[0] && j.salary < range[1])
 
   if (text(body.type) === '2') {
@@ -97,8 +72,7 @@ export function searchJobs(body: Body): JobRecord[] | { error: string } {
 function listReply(body: Body) {
   const rows = searchJobs(body)
   if (!Array.isArray(rows)) return fail(rows.error)
-  const size = bulkSize() ? 100 : PAGE_SIZE
-  return ok(slice(rows, pageOf(body.page), size).map((j) => jobCardOf(j)))
+  return ok(pageRows(rows, pageOf(body.page), bulkSize() ? 100 : undefined).map((j) => jobCardOf(j)))
 }
 
 function cardsOf(ids: number[]) {
@@ -132,29 +106,19 @@ export const handlers: HttpHandler[] = [
     return listReply(body)
   }),
 
-  http.post('*/api/addBrowseJob', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/addBrowseJob', ({ request }) => withAccount(request, null, (acc, body) => {
     const job = jobById(body.job_id)
     if (!job) return fail('该职位不存在')
     const seen = (jobsData.browse.get(acc.uid) ?? []).filter((id) => id !== job.id)
     jobsData.browse.set(acc.uid, [job.id, ...seen])
     return ok({})
-  }),
+  })),
 
-  http.post('*/api/browseJobs', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
-    return ok(slice(cardsOf(jobsData.browse.get(acc.uid) ?? []), pageOf(body.page)))
-  }),
+  http.post('*/api/browseJobs', ({ request }) => withAccount(request, null, (acc, body) =>
+    ok(pageRows(cardsOf(jobsData.browse.get(acc.uid) ?? []), pageOf(body.page))))),
 
   // The job seeker's projects: status 40 the project records, 0 every stage, 10/20/30 one stage.
-  http.post('*/api/userJobs', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/userJobs', ({ request }) => withAccount(request, null, (acc, body) => {
     const status = num(body.status)
     if (![0, 10, 20, 30, 40].includes(status)) return fail('参数错误')
     const rows = (jobsData.userJobs.get(acc.uid) ?? [])
@@ -163,6 +127,6 @@ export const handlers: HttpHandler[] = [
       .map((r) => ({ r, j: jobById(r.jobId) }))
       .filter((x): x is { r: typeof x.r; j: JobRecord } => !!x.j)
       .map(({ r, j }) => jobCardOf(j, r.status === 40 ? j.job_status : r.status))
-    return ok(slice(cards, pageOf(body.page)))
-  }),
+    return ok(pageRows(cards, pageOf(body.page)))
+  })),
 ]

@@ -2,32 +2,19 @@
 // the account, the SMS check and the password changes that follow it.
 import { http, type HttpHandler } from 'msw'
 import { db, DEMO_SMS_CODE, type Account } from '../db'
-import { accountOf, fail, num, ok, readBody, relogin, type Body } from '../reply'
+import { fail, num, ok, readBody, text, withAccount, type Body } from '../reply'
 import { authData } from '../data/auth'
 import { mineData } from '../data/mine'
 
 const PASSWORD = /^[0-9A-Za-z]{6,20}$/
 const PAY_PASSWORD = /^\d{6}$/
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
 /**
  * The check screen takes codes of four characters: the first four of the code sent to the
  * number (the demo code 123456 is checked as "1234").
  */
-export function checkCodeOf(mobile: string): string {
+function checkCodeOf(mobile: string): string {
   return (db.smsCodes.get(mobile) ?? DEMO_SMS_CODE).slice(0, 4)
-}
-
-/** Runs `fn` for the token's account when its kind is `cate` (when given). */
-async function withAccount(request: Request, cate: 1 | 2 | null, fn: (acc: Account, body: Body) => Response | Promise<Response>) {
-  const body = await readBody(request)
-  const acc = accountOf(body.token)
-  if (!acc) return relogin()
-  if (cate !== null && acc.cate !== cate) return fail('账号类型错误')
-  return fn(acc, body)
 }
 
 /** The sent `cate` must be the account's own kind. */

@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw'
 import { pay, DEMO_MERCHANT, type PrepayOrder } from '../data/pay'
 import { db } from '../db'
-import { accountOf, fail, num, ok, readBody, relogin, reply } from '../reply'
+import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const DAY = 24 * 3600
 
@@ -13,10 +13,6 @@ function hex(n: number, upper = false): string {
   let s = ''
   for (let i = 0; i < n; i++) s += Math.floor(Math.random() * 16).toString(16)
   return upper ? s.toUpperCase() : s
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
 function dateOf(sec: number): string {
@@ -51,27 +47,21 @@ function refusal(body: Record<string, any>) {
 export const handlers: HttpHandler[] = [
   http.get('*/api/get_vips', () => ok(pay.plans.map(({ days: _d, ...p }) => p))),
 
-  http.post('*/api/go_pay_vip', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/go_pay_vip', ({ request }) => withAccount(request, null, (acc, body) => {
     const refused = refusal(body)
     if (refused) return refused
     const plan = pay.plans.find((p) => String(p.id) === text(body.levelId))
     if (!plan) return fail('请选择会员等级')
     return prepay(acc.uid, 'vip', String(plan.id))
-  }),
+  })),
 
-  http.post('*/api/goPay', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/goPay', ({ request }) => withAccount(request, null, (acc, body) => {
     const refused = refusal(body)
     if (refused) return refused
     const tag = text(body.tag)
     if (!tag) return fail('订单不存在')
     return prepay(acc.uid, 'order', tag)
-  }),
+  })),
 
   http.post('*/api/wxpay/notify', async ({ request }) => {
     const id = text((await readBody(request)).prepay_id)
@@ -96,13 +86,10 @@ export const handlers: HttpHandler[] = [
     return ok({}, '通知已发送')
   }),
 
-  http.post('*/api/addOpinion', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/addOpinion', ({ request }) => withAccount(request, null, (acc, body) => {
     const description = typeof body.description === 'string' ? body.description : ''
     if (!description) return fail('请输入意见内容')
     pay.opinions.push({ uid: acc.uid, cate: num(body.cate), description, at: Date.now() })
     return ok({}, '提交成功')
-  }),
+  })),
 ]

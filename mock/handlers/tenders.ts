@@ -1,11 +1,7 @@
 // The engineering-tender board: filter menus, the paged list, one tender, publishing, the types.
 import { http, type HttpHandler } from 'msw'
-import { TENDER_PAGE_SIZE, TENDER_TYPES, tenderMenus, tendersData, typeName, type TenderRecord } from '../data/tenders'
-import { accountOf, fail, num, ok, readBody, relogin } from '../reply'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
+import { TENDER_TYPES, tenderMenus, tendersData, typeName, type TenderRecord } from '../data/tenders'
+import { fail, num, ok, pageOf, pageRows, readBody, text, withAccount } from '../reply'
 
 /** A list field sent as JSON text ('' = none); anything unreadable counts as none. */
 function addresses(v: unknown): string[] {
@@ -41,13 +37,11 @@ export const handlers: HttpHandler[] = [
 
   http.get('*/api/projects', async ({ request }) => {
     const q = await readBody(request)
-    const p = num(q.page)
-    const page = Number.isInteger(p) && p >= 1 ? p : 1
     const keyword = text(q.keyword)
     const rows = keyword
       ? tendersData.tenders.filter((t) => [t.title, t.address, typeName(t.type)].some((s) => s.includes(keyword)))
       : tendersData.tenders
-    const list = rows.slice((page - 1) * TENDER_PAGE_SIZE, page * TENDER_PAGE_SIZE).map(card)
+    const list = pageRows(rows, pageOf(q.page)).map(card)
     return ok({ list, totalCount: rows.length })
   }),
 
@@ -57,10 +51,7 @@ export const handlers: HttpHandler[] = [
     return t ? ok(info(t)) : fail('项目不存在')
   }),
 
-  http.post('*/api/projects', async ({ request }) => {
-    const b = await readBody(request)
-    const acc = accountOf(b.token)
-    if (!acc) return relogin()
+  http.post('*/api/projects', ({ request }) => withAccount(request, null, (acc, b) => {
     const title = text(b.title)
     const type = num(b.type)
     const address = text(b.address)
@@ -84,5 +75,5 @@ export const handlers: HttpHandler[] = [
     }
     tendersData.tenders.unshift(t)
     return ok({ id: t.id }, '发布成功')
-  }),
+  })),
 ]

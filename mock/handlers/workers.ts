@@ -7,35 +7,12 @@
 //   12  a post with the same title from the same company is still waiting for review
 //   1   accepted; the post waits for review
 import { http, type HttpHandler } from 'msw'
-import type { Account } from '../db'
+import { vipRunning, type Account } from '../db'
 import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from '../data/workers'
-import { accountOf, fail, num, ok, readBody, relogin, reply, type Body } from '../reply'
-
-export const WORKER_PAGE_SIZE = 10
+import { distanceKm, fail, num, ok, pageOf, pageRows, rangeOf, readBody, reply, text, withAccount, type Body } from '../reply'
 
 /** Workers registered on or after this date count as new on the newest list. */
 const NEW_SINCE = '2024-06-01'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-function pageOf(v: unknown): number {
-  const p = num(v)
-  return Number.isInteger(p) && p >= 1 ? p : 1
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
-}
-
-/** "min-max" or "min-" (years); anything else filters nothing. */
-function yearRange(v: string): [number, number] | null {
-  const m = /^(\d+)-(\d*)$/.exec(v)
-  return m ? [Number(m[1]), m[2] ? Number(m[2]) : Infinity] : null
-}
 
 function newestFirst(a: WorkerRecord, b: WorkerRecord): number {
   return b.regtime.localeCompare(a.regtime) || b.uid - a.uid
@@ -51,7 +28,7 @@ function search(body: Body): WorkerRecord[] {
   }
   const jobsort = text(body.jobsort)
   if (jobsort) rows = rows.filter((w) => w.jobsort_id.startsWith(jobsort))
-  const years = yearRange(text(body.work_year))
+  const years = rangeOf(text(body.work_year))
   if (years) rows = rows.filter((w) => w.work_year >= years[0] && w.work_year < years[1])
   const sex = num(body.sex)
   if (sex === 1 || sex === 2) rows = rows.filter((w) => w.sex === sex)
@@ -59,16 +36,12 @@ function search(body: Body): WorkerRecord[] {
 }
 
 function page<T>(rows: T[], body: Body): T[] {
-  const p = pageOf(body.page)
-  return rows.slice((p - 1) * WORKER_PAGE_SIZE, p * WORKER_PAGE_SIZE)
+  return pageRows(rows, pageOf(body.page))
 }
 
-/** The company behind the request's token: the account, or the reply that refuses it. */
-function companyOf(body: Body): { acc: Account } | { refuse: Response } {
-  const acc = accountOf(body.token)
-  if (!acc) return { refuse: relogin() }
-  if (acc.cate !== 2) return { refuse: fail('仅企业账号可以操作') }
-  return { acc }
+/** Runs `fn` for the company behind the request's token. */
+function asCompany(request: Request, fn: (acc: Account, body: Body) => Response) {
+  return withAccount(request, 2, fn, '仅企业账号可以操作')
 }
 
 function personUid(body: Body, field = 'person_uid'): WorkerRecord | undefined {
@@ -82,11 +55,6 @@ function collectedBy(uid: number): Set<number> {
     workersData.collected.set(uid, s)
   }
   return s
-}
-
-function vipRunning(deadLine: unknown): boolean {
-  const d = num(deadLine)
-  return Number.isFinite(d) && d * 1000 > Date.now()
 }
 
 function today(): string {
@@ -123,19 +91,13 @@ export const handlers: HttpHandler[] = [
   }),
 
   // the newest workers for the signed-in company
-  http.post('*/api/company/jobsc', async ({ request }) => {
-    const body = await readBody(request)
-    const who = companyOf(body)
-    if ('refuse' in who) return who.refuse
-    const seen = new Set(workersData.browsed.get(who.acc.uid) ?? [])
+  http.post('*/api/company/jobsc', ({ request }) => asCompany(request, (acc, body) => {
+    const seen = new Set(workersData.browsed.get(acc.uid) ?? [])
     const rows = search(body).sort(newestFirst)
     return ok(page(rows, body).map((w) => workerCardOf(w, { is_new: w.regtime >= NEW_SINCE && !seen.has(w.uid) ? 1 : 0 })))
-  }),
+  })),
 
-  http.post('*/api/addBrowseWorker', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/addBrowseWorker', ({ request }) => withAccount(request, null, (acc, body) => {
     const w = personUid(body, 'personal_uid')
     if (!w) return fail('该工人不存在')
     // only companies keep a record of the workers they opened
@@ -145,50 +107,36 @@ export const handlers: HttpHandler[] = [
       workersData.browsed.set(acc.uid, list)
     }
     return ok({})
-  }),
+  })),
 
-  http.post('*/api/getUserInfoToCom', async ({ request }) => {
-    const body = await readBody(request)
-    if (!accountOf(body.token)) return relogin()
+  http.post('*/api/getUserInfoToCom', ({ request }) => withAccount(request, null, (_acc, body) => {
     const w = personUid(body)
     return w ? ok(workerProfileOf(w)) : fail('该工人不存在')
-  }),
+  })),
 
-  http.post('*/api/isCollectWorker', async ({ request }) => {
-    const body = await readBody(request)
-    const who = companyOf(body)
-    if ('refuse' in who) return who.refuse
+  http.post('*/api/isCollectWorker', ({ request }) => asCompany(request, (acc, body) => {
     const w = personUid(body)
     if (!w) return fail('该工人不存在')
-    return ok(collectedBy(who.acc.uid).has(w.uid) ? 1 : 0)
-  }),
+    return ok(collectedBy(acc.uid).has(w.uid) ? 1 : 0)
+  })),
 
-  http.post('*/api/addCollectWorker', async ({ request }) => {
-    const body = await readBody(request)
-    const who = companyOf(body)
-    if ('refuse' in who) return who.refuse
+  http.post('*/api/addCollectWorker', ({ request }) => asCompany(request, (acc, body) => {
     const w = personUid(body)
     if (!w) return fail('该工人不存在')
-    collectedBy(who.acc.uid).add(w.uid)
+    collectedBy(acc.uid).add(w.uid)
     return ok({}, '收藏成功')
-  }),
+  })),
 
-  http.post('*/api/delCollectWorker', async ({ request }) => {
-    const body = await readBody(request)
-    const who = companyOf(body)
-    if ('refuse' in who) return who.refuse
+  http.post('*/api/delCollectWorker', ({ request }) => asCompany(request, (acc, body) => {
     const w = personUid(body)
     if (!w) return fail('该工人不存在')
-    collectedBy(who.acc.uid).delete(w.uid)
+    collectedBy(acc.uid).delete(w.uid)
     return ok({}, '已取消收藏')
-  }),
+  })),
 
   http.post('*/api/getAllMembers', () => ok(workersData.members.map((m) => ({ ...m })))),
 
-  http.post('*/api/jobPublish', async ({ request }) => {
-    const body = await readBody(request)
-    const acc = accountOf(body.token)
-    if (!acc) return relogin()
+  http.post('*/api/jobPublish', ({ request }) => withAccount(request, null, (acc, body) => {
     if (acc.cate !== 2 || num(body.cate) !== 2) return fail('无权发布工作！')
     for (const [field, msg] of REQUIRED) if (!text(body[field])) return fail(msg)
     let touid: unknown
@@ -201,7 +149,7 @@ export const handlers: HttpHandler[] = [
     const number = num(body.number)
     if (!Number.isInteger(number) || number < 1) return fail('人数至少为1人')
     if (Number(acc.info.status) !== 3) return reply(10, '请先完善公司信息并完成企业认证', {})
-    if (number > 50 && !vipRunning(acc.info.dead_line)) return reply(11, '招聘人数超过50人，请先开通VIP会员', {})
+    if (number > 50 && !vipRunning(acc)) return reply(11, '招聘人数超过50人，请先开通VIP会员', {})
     const title = text(body.job_title)
     if (workersData.published.some((j) => j.company_uid === acc.uid && j.job_status === 0 && j.job_title === title)) {
       return reply(12, '该项目已提交审核，请勿重复发布', {})
@@ -209,5 +157,5 @@ export const handlers: HttpHandler[] = [
     const id = workersData.nextJobId++
     workersData.published.push({ id, company_uid: acc.uid, job_title: title, job_status: 0, addtime: today(), updatetime: '', body: { ...body } })
     return ok({ id }, '提交成功')
-  }),
+  })),
 ]
