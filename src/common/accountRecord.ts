@@ -3,6 +3,9 @@
 // then /getComInfo for a company, /getUserInfo otherwise.
 import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
 import { getToken, store } from './storage'
+import { fileUrl } from './settings'
+import { asText } from './text'
+import { DEFAULT_AVATAR } from './workers'
 import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 
@@ -41,4 +44,19 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
 /** Text of a record field: texts as they are, finite numbers as digits, anything else ''. */
 export function fieldText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+export const DEFAULT_LOGO = '/static/images/company_logo.png'
+
+/**
+ * The head of an account screen: a company's name and logo, a person's real name and portrait.
+ * `name` is '' when the record has none; a missing picture is the default one of the kind.
+ */
+export function accountFace(rec: Record<string, unknown>, company: boolean): { name: string; picture: string } {
+  const name = asText(company ? rec.company_name : rec.realname)
+  const picture = asText(company ? rec.logo : rec.avatar)
+  return {
+    name: name.trim() ? name : '',
+    picture: picture.trim() ? fileUrl(picture) : company ? DEFAULT_LOGO : DEFAULT_AVATAR,
+  }
 }
