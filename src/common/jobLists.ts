@@ -3,6 +3,7 @@
 import { areaPick, fieldsFromPicks, groupPick, levelPick, type EntryReader } from './filterMenus'
 import { session } from './session'
 import { store } from './storage'
+import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 
@@ -43,7 +44,7 @@ export function keywordCriteria(keyword: string): Criteria {
 
 export function criteriaKeyword(c: Criteria): string | null {
   const first = c.length === 1 ? c[0] : null
-  if (first && typeof first === 'object' && !Array.isArray(first) && 'keyword' in first) {
+  if (isRecord(first) && 'keyword' in first) {
     const k = (first as { keyword: unknown }).keyword
     return typeof k === 'string' ? k : ''
   }

@@ -1,5 +1,6 @@
 // Area tree of the province/city/district picker: reading the server's tree, the three
 // columns at given positions, positioning by names and the display line.
+import { isRecord } from './text'
 
 export interface AreaRecord { id: number | string; level: number | string; name: string; pid: number | string }
 export interface AreaNode extends AreaRecord { children: AreaNode[] }
@@ -8,8 +9,8 @@ export type Positions = [number, number, number]
 export type Columns = [AreaRecord[], AreaRecord[], AreaRecord[]]
 
 function record(raw: unknown): AreaNode | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const r = raw as Record<string, unknown>
+  if (!isRecord(raw)) return null
+  const r = raw
   const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : 0
   const pid = typeof r.pid === 'number' || typeof r.pid === 'string' ? r.pid : 0
   const level = typeof r.level === 'number' || typeof r.level === 'string' ? r.level : 0

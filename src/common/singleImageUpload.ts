@@ -3,6 +3,7 @@
 import { apiUrl } from './settings'
 import { uploadFile } from './request'
 import { getToken, store } from './storage'
+import { isRecord } from './text'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
@@ -37,8 +38,8 @@ export function readUploadReply(text: string): UploadVerdict {
   } catch {
     return { ok: false, msg: UPLOAD_FAILED }
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, msg: UPLOAD_FAILED }
-  const r = parsed as Record<string, unknown>
+  if (!isRecord(parsed)) return { ok: false, msg: UPLOAD_FAILED }
+  const r = parsed
   const status = typeof r.status === 'number' ? r.status : typeof r.status === 'string' && r.status.trim() !== '' ? Number(r.status) : NaN
   const msg = typeof r.msg === 'string' && r.msg ? r.msg : UPLOAD_FAILED
   if (!(status >= 1)) return { ok: false, msg }

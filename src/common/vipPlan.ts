@@ -1,4 +1,5 @@
 // VIP membership: the plans of /get_vips and how the expiry `dead_line` (Unix seconds) reads.
+import { isRecord } from './text'
 
 /** One membership plan; `id` is sent as `levelId` when paying. */
 export interface VipPlan {
@@ -18,7 +19,7 @@ function amount(v: unknown): string | number {
 export function readPlans(data: unknown): VipPlan[] {
   if (!Array.isArray(data)) return []
   return data
-    .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object' && !Array.isArray(p))
+    .filter(isRecord)
     .map((p) => ({
       id: typeof p.id === 'number' || typeof p.id === 'string' ? p.id : '',
       name: typeof p.name === 'string' ? p.name : String(p.name ?? ''),
