@@ -1,12 +1,11 @@
 // The utility set installed on every screen as $api.
 import { feedback, type ToastIcon } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { LOGIN_ROUTE } from '@/platform/routes'
 import type { PageHandle } from '@/platform/page'
 import { session } from './session'
 import { settings } from './settings'
 import { sampleData } from './sample-data'
-
-const LOGIN_ROUTE = '/pages/login/login'
 
 /** Toast with the text; nothing at all for an empty (or otherwise false) text. */
 function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = false): void {

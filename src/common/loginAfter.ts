@@ -4,11 +4,11 @@
 import { myRequest, isHandledFailure, BAD_REPLY_MSG, type ApiReply } from '@/common/request'
 import { store } from '@/common/storage'
 import { session } from '@/common/session'
+import { isRecord } from '@/common/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { ENTRY_ROUTE } from '@/platform/routes'
 import { useTimer } from '@/platform/page'
-
-export const HOME_ROUTE = '/pages/index/index'
 
 type After = (ms: number, fn: () => void) => unknown
 
@@ -37,13 +37,13 @@ export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms,
     if (isHandledFailure(e)) return false
     throw e
   }
-  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) {
+  if (!isRecord(rec)) {
     // A record we cannot read would leave the client signed in as nobody.
     feedback.toast({ title: BAD_REPLY_MSG })
     return false
   }
-  session.login(rec as Record<string, any>)
-  after(1000, () => { void nav.replace(HOME_ROUTE) })
+  session.login(rec)
+  after(1000, () => { void nav.replace(ENTRY_ROUTE) })
   return true
 }
 

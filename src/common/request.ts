@@ -7,6 +7,7 @@ import { apiUrl, settings } from './settings'
 import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { LOGIN_ROUTE } from '@/platform/routes'
 
 export interface ApiReply<T = any> {
   status: number
@@ -54,7 +55,6 @@ export function isHandledFailure(e: unknown): e is HandledFailure {
 
 export const NETWORK_MSG = '网络未连接'
 export const BAD_REPLY_MSG = '请求失败，请稍后重试'
-const LOGIN_ROUTE = '/pages/login/login'
 const LOGIN_DELAY = 1500
 
 // One pending opening of the sign-in screen for a burst of "sign-in no longer valid" replies.

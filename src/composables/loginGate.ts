@@ -4,8 +4,7 @@ import { session } from '@/common/session'
 import { toCate } from '@/common/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-
-const LOGIN_PATH = '/pages/login/login'
+import { LOGIN_ROUTE } from '@/platform/routes'
 
 function refuse(url: string): false {
   feedback.toast({ title: '请先登录！', icon: 'none', duration: 1500 })
@@ -17,7 +16,7 @@ function refuse(url: string): false {
 export function loginGate(): boolean {
   // Only an explicit true lets the action through; a never-set flag counts as signed out.
   if (session.hasLogin === true) return true
-  return refuse(LOGIN_PATH)
+  return refuse(LOGIN_ROUTE)
 }
 
 /**
@@ -27,5 +26,5 @@ export function loginGate(): boolean {
  */
 export function loginGateAs(cate: 1 | 2, screenCate: unknown): boolean {
   if (session.hasLogin === true && toCate(screenCate) === cate) return true
-  return refuse(nav.url(LOGIN_PATH, { cate: String(cate) }))
+  return refuse(nav.url(LOGIN_ROUTE, { cate: String(cate) }))
 }

@@ -23,6 +23,7 @@ export interface RouteDef {
 }
 
 export const ENTRY_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/login/login'
 
 /** Screens per package directory, in table order: [path below the package, title]. */
 const PACKAGES: Record<string, [string, string][]> = {
