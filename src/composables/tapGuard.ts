@@ -1,18 +1,7 @@
 // Double-tap guards of buttons.
 import { ref, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { usePageOrNull, useTimer } from '@/platform/page'
-
-type After = (ms: number, fn: () => void) => void
-
-/** One-shot timers bound to the screen when there is one (cleared when it unloads). */
-function oneShot(): After {
-  if (usePageOrNull()) {
-    const timer = useTimer()
-    return (ms, fn) => { timer.after(ms, fn) }
-  }
-  return (ms, fn) => { setTimeout(fn, ms) }
-}
+import { useTimer } from '@/platform/page'
 
 export interface TapGuard {
   /** true = a tap may act */
@@ -27,7 +16,8 @@ export interface TapGuard {
  */
 export function useTapGuard(toast?: string, ms = 2000): TapGuard {
   const noClick = ref(true)
-  const after = oneShot()
+  // bound to the screen when there is one (cleared when it unloads)
+  const timer = useTimer()
   return {
     noClick,
     pass() {
@@ -36,7 +26,7 @@ export function useTapGuard(toast?: string, ms = 2000): TapGuard {
         return false
       }
       noClick.value = false
-      after(ms, () => { noClick.value = true })
+      timer.after(ms, () => { noClick.value = true })
       return true
     },
   }
@@ -50,7 +40,8 @@ export function useTapGuard(toast?: string, ms = 2000): TapGuard {
  */
 export function useBookingGuard(ms = 3000): TapGuard {
   const noClick = ref(true)
-  const after = oneShot()
+  // bound to the screen when there is one (cleared when it unloads)
+  const timer = useTimer()
   let freeing = false
   return {
     noClick,
@@ -61,7 +52,7 @@ export function useBookingGuard(ms = 3000): TapGuard {
       }
       if (!freeing) {
         freeing = true
-        after(ms, () => { freeing = false; noClick.value = true })
+        timer.after(ms, () => { freeing = false; noClick.value = true })
       }
       return false
     },
