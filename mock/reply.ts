@@ -116,6 +116,13 @@ export function rangeOf(v: string): [number, number] | null {
   return m ? [Number(m[1]), m[2] ? Number(m[2]) : Infinity] : null
 }
 
+/** The area filter of a list: the rows in the province, city or district `v` names (none: all). */
+export function inArea<T extends { province: number; city: number; district: number }>(rows: T[], v: unknown): T[] {
+  const id = num(v)
+  if (!Number.isFinite(id) || id <= 0) return rows
+  return rows.filter((r) => r.district === id || r.city === id || r.province === id)
+}
+
 /** Great-circle distance in km between two positions. */
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180

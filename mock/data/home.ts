@@ -2,7 +2,7 @@
 // from the work-type tree of the job lists), the newest-items counts, the registered push
 // client ids and the published application version.
 import { areaData } from '../db'
-import { jobsData, positionTree, type PositionNode } from './jobs'
+import { jobsData, newestFirst, positionTree, type PositionNode } from './jobs'
 
 export interface HomeWorkType { id: number; name: string; img1: string; subscript: string; cid: string }
 export interface HomeGroup { id: number; name: string; child: HomeWorkType[] }
@@ -42,7 +42,7 @@ export function homePositions(): HomeGroup[] {
 export function newestJobs() {
   return [...jobsData.jobs]
     .filter((j) => j.job_status === 1)
-    .sort((a, b) => b.updatetime.localeCompare(a.updatetime) || b.id - a.id)
+    .sort(newestFirst)
     .slice(0, NEWEST)
 }
 

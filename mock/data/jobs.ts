@@ -257,6 +257,11 @@ export const jobsData = areaData(() => {
 })
 
 /** The job with this id (number or its text), if any. */
+/** List order: the latest update first, then the higher id. */
+export function newestFirst(a: JobRecord, b: JobRecord): number {
+  return b.updatetime.localeCompare(a.updatetime) || b.id - a.id
+}
+
 export function jobById(id: unknown): JobRecord | undefined {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN
   return jobsData.jobs.find((j) => j.id === n)

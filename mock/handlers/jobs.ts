@@ -2,10 +2,10 @@
 // The menu format is described at the top of mock/data/jobs.ts.
 import { http, type HttpHandler } from 'msw'
 import {
-  jobById, jobCardOf, jobListMenus, jobsData, leafWorkTypes, workTypeListMenus, type JobRecord,
+  jobById, jobCardOf, jobListMenus, jobsData, leafWorkTypes, newestFirst, workTypeListMenus, type JobRecord,
 } from '../data/jobs'
 import {
-  accountOf, distanceKm, fail, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, text, withAccount, type Body,
+  accountOf, distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, text, withAccount, type Body,
 } from '../reply'
 
 /**
@@ -30,10 +30,6 @@ function bulkJobs(n: number): JobRecord[] {
   })
 }
 
-function newestFirst(a: JobRecord, b: JobRecord): number {
-  return b.updatetime.localeCompare(a.updatetime) || b.id - a.id
-}
-
 /** The jobs matching the request's criteria, in the list's order. */
 function searchJobs(body: Body): JobRecord[] | { error: string } {
   const bulk = bulkSize()
@@ -44,10 +40,7 @@ function searchJobs(body: Body): JobRecord[] | { error: string } {
     rows = rows.filter((j) => [j.job_title, j.description, j.location, j.company_name, names.get(j.jobsort) ?? '']
       .some((s) => s.includes(keyword)))
   }
-  const district = num(body.district)
-  if (Number.isFinite(district) && district > 0) {
-    rows = rows.filter((j) => j.district === district || j.city === district || j.province === district)
-  }
+  rows = inArea(rows, body.district)
   const jobsort = text(body.jobsort)
   if (jobsort) rows = rows.filter((j) => j.jobsort.startsWith(jobsort))
   // salary ranges in yuan per day

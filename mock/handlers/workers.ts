@@ -9,7 +9,7 @@
 import { http, type HttpHandler } from 'msw'
 import { vipRunning, type Account } from '../db'
 import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from '../data/workers'
-import { distanceKm, fail, num, ok, pageOf, pageRows, rangeOf, readBody, reply, text, withAccount, type Body } from '../reply'
+import { distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, reply, text, withAccount, type Body } from '../reply'
 
 /** Workers registered on or after this date count as new on the newest list. */
 const NEW_SINCE = '2024-06-01'
@@ -22,10 +22,7 @@ function search(body: Body): WorkerRecord[] {
   let rows = [...workersData.workers]
   const keyword = text(body.keyword)
   if (keyword) rows = rows.filter((w) => [w.realname, w.jobsort, w.introduction, w.jobarea].some((s) => s.includes(keyword)))
-  const district = num(body.district)
-  if (Number.isFinite(district) && district > 0) {
-    rows = rows.filter((w) => w.district === district || w.city === district || w.province === district)
-  }
+  rows = inArea(rows, body.district)
   const jobsort = text(body.jobsort)
   if (jobsort) rows = rows.filter((w) => w.jobsort_id.startsWith(jobsort))
   const years = rangeOf(text(body.work_year))
