@@ -4,7 +4,7 @@
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { wgs84ToGcj02 } from './gcj02'
-import { addPushListener, deliverPush } from './pushHub'
+import { addPushListener } from './pushHub'
 import { setActiveServices } from './active'
 import type {
   AppleAuth,
@@ -16,8 +16,6 @@ import type {
   VideoControl,
   WechatProfile,
 } from './types'
-
-export { deliverPush }
 
 /** After the window gets its focus back from a file dialog, how long a late 'change' may take. */
 export const PICKER_FOCUS_GRACE_MS = 1000
