@@ -147,7 +147,7 @@ export function createPayFlow(): PayFlow {
   async function post(o: PayOptions): Promise<{ status: number | null; reply: Record<string, unknown> } | null> {
     try {
       const res = await directPost(endpointUrl(o), o.body)
-      const reply = isRecord(res.data) ? (res.data as Record<string, unknown>) : {}
+      const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       return { status: typeof reply.status === 'number' ? reply.status : null, reply }
     } catch {
       return null
@@ -185,7 +185,7 @@ export function createPayFlow(): PayFlow {
       return giveBack('network', PAY_MSG.serverDown)
     }
     if (res.statusCode !== 200) return giveBack('bad-reply', PAY_MSG.serverDown)
-    const reply = isRecord(res.data) ? (res.data as Record<string, unknown>) : {}
+    const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
     if (reply.status === 0) return giveBack('refused', text(reply.msg))
     // Anything else carries the Alipay order text (in `data` of the JSON reply).
     const orderText = typeof reply.data === 'string' ? reply.data : ''
