@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { openScreen, flush } from '@/test/screen'
+import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
@@ -12,7 +13,6 @@ const PAY = '/pages/money/pay'
 const PAY_WEALTH = '/pages/money/pay_wealth'
 const SUCCESS = '/pages/money/paySuccess'
 
-const top = (w: VueWrapper) => w.find('.screen--active')
 
 async function tapPay(w: VueWrapper) {
   await top(w).find('[data-test="pay-btn"]').trigger('click')

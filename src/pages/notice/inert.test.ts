@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { openScreen, flush } from '@/test/screen'
+import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { session } from '@/common/session'
 
-const top = (w: VueWrapper) => w.find('.screen--active')
 
 describe('notice screen', () => {
   it('every row, the customer-service row too, answers "正在开发中" and stays', async () => {

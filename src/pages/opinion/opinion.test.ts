@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
+import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
@@ -10,7 +11,6 @@ import { store } from '@/common/storage'
 import { session } from '@/common/session'
 
 const OPINION = '/pages/opinion/opinion'
-const top = (w: VueWrapper) => w.find('.screen--active')
 
 async function write(w: VueWrapper, text: string) {
   await top(w).find('textarea').setValue(text)

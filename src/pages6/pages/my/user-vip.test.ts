@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server, db } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
+import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
@@ -13,7 +14,6 @@ import { _resetRequestState } from '@/common/request'
 const VIP = '/pages6/pages/my/user-vip'
 const MINE = '/pages6/pages/my/my'
 
-const top = (w: VueWrapper) => w.find('.screen--active')
 const text = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).text()
 
 async function tap(w: VueWrapper, sel: string, i = 0) {
