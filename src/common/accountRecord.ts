@@ -41,11 +41,6 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
   return data
 }
 
-/** Text of a record field: texts as they are, finite numbers as digits, anything else ''. */
-export function fieldText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 export const DEFAULT_LOGO = '/static/images/company_logo.png'
 
 /**
