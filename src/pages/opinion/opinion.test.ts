@@ -4,10 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
+import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { store } from '@/common/storage'
 import { session } from '@/common/session'
 
 const OPINION = '/pages/opinion/opinion'
@@ -29,9 +29,7 @@ async function send(w: VueWrapper) {
 }
 
 beforeEach(() => {
-  store.set('token', 'demo-token-user')
-  store.set('cate', 1)
-  session.hasLogin = true
+  signInAs('user')
 })
 
 describe('feedback screen', () => {

@@ -4,11 +4,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server, db } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
+import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/common/storage'
 import { _resetRequestState } from '@/common/request'
 
 const VIP = '/pages6/pages/my/user-vip'
@@ -23,10 +23,6 @@ async function tap(w: VueWrapper, sel: string, i = 0) {
   await flush()
 }
 
-function signIn(kind: 'user' | 'company') {
-  store.set('token', kind === 'user' ? 'demo-token-user' : 'demo-token-company')
-  store.set('cate', kind === 'user' ? 1 : 2)
-}
 
 function account(uid: number) {
   return db.accounts.find((a) => a.uid === uid)!.info
@@ -38,7 +34,7 @@ beforeEach(() => {
 
 describe('head block and membership line', () => {
   it('a personal member: name, default picture, running membership; loader gone', async () => {
-    signIn('user')
+    signInAs('user')
     Object.assign(account(1001), { avatar: '', dead_date: '2099-01-01' })
     const { wrapper } = await openScreen(VIP)
     expect(text(wrapper, 'name')).toBe('张伟')
@@ -48,7 +44,7 @@ describe('head block and membership line', () => {
   })
 
   it('a company without logo or membership', async () => {
-    signIn('company')
+    signInAs('company')
     const { wrapper } = await openScreen(VIP)
     expect(text(wrapper, 'name')).toBe('郑州宏达建筑劳务有限公司')
     expect(top(wrapper).find('[data-test="headimg"]').attributes('src')).toBe('/static/images/company_logo.png')
@@ -58,7 +54,7 @@ describe('head block and membership line', () => {
   it('an expiry equal to the current second has lapsed; a nameless account stays "佚名"', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2024-03-01T08:00:00.400Z'))
-    signIn('user')
+    signInAs('user')
     Object.assign(account(1001), { realname: '', dead_line: Math.round(Date.now() / 1000), dead_date: '2024-03-01' })
     const { wrapper } = await openScreen(VIP)
     expect(text(wrapper, 'name')).toBe('佚名')
@@ -76,7 +72,7 @@ describe('head block and membership line', () => {
 
 describe('plans, agreement and payment', () => {
   it('the amount follows the highlighted plan', async () => {
-    signIn('user')
+    signInAs('user')
     const { wrapper } = await openScreen(VIP)
     const plans = top(wrapper).findAll('[data-test="plan"]')
     expect(plans.map((p) => p.find('.vip__plan-name').text())).toEqual(['月度会员', '季度会员', '年度会员'])
@@ -89,7 +85,7 @@ describe('plans, agreement and payment', () => {
   })
 
   it('unticked agreement: only the toast; ticking twice unticks; the link opens the agreement', async () => {
-    signIn('user')
+    signInAs('user')
     const { wrapper } = await openScreen(VIP)
     await tap(wrapper, '[data-test="pay-btn"]')
     expect(feedback.lastToast()?.title).toBe('请先同意会员服务协议')
@@ -103,7 +99,7 @@ describe('plans, agreement and payment', () => {
   })
 
   it('with no plan loaded the button does nothing', async () => {
-    signIn('user')
+    signInAs('user')
     server.use(http.get('*/api/get_vips', () => HttpResponse.json({ status: 2, msg: '', data: null })))
     const log = recordRequests()
     const { wrapper } = await openScreen(VIP)
@@ -117,7 +113,7 @@ describe('plans, agreement and payment', () => {
   })
 
   it('pays the chosen plan and replaces itself with the "我的" tab', async () => {
-    signIn('user')
+    signInAs('user')
     const log = recordRequests()
     await openScreen('/pages/index/index')
     const { wrapper } = await openScreen(VIP)
@@ -141,7 +137,7 @@ describe('plans, agreement and payment', () => {
     ['server refuses', () => server.use(http.post('*/api/go_pay_vip', () => HttpResponse.json({ status: 0, msg: '会员等级已下架' }))), '会员等级已下架'],
     ['payment cancelled', () => fakeServices.script({ 'pay.wxPay': 'cancel' }), '支付失败！'],
   ])('%s: message, button back, screen stays', async (_n, arrange, toast) => {
-    signIn('user')
+    signInAs('user')
     arrange()
     const { wrapper } = await openScreen(VIP)
     await tap(wrapper, '[data-test="agree"]')
