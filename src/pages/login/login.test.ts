@@ -185,6 +185,17 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(session.hasLogin).toBe(true)
   })
 
+  it('a double tap on "登录" sends one sign-in request', async () => {
+    const log = recordRequests()
+    const { wrapper } = await openScreen(LOGIN)
+    await agree(wrapper)
+    await fill(wrapper, 'username', '13800000001')
+    const button = top(wrapper).find('[data-submit="1"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flush()
+    expect(await log.to('/login')).toHaveLength(1)
+  })
+
   it('a status of 2 shows the server message; a success without a token signs nobody in', async () => {
     server.use(http.post('*/api/login', () => HttpResponse.json({ status: 2, msg: '账号已冻结', data: {} })))
     const { wrapper } = await openScreen(LOGIN)
