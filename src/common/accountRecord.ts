@@ -1,7 +1,7 @@
 // The signed-in account's record, as the account screens load it: the stored token and kind,
 // "token缺失！" without a token (the request goes out all the same and the server answers),
 // then /getComInfo for a company, /getUserInfo otherwise.
-import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from './request'
 import { getToken, store } from './storage'
 import { fileUrl } from './settings'
 import { asText } from './text'
@@ -22,18 +22,13 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
   const cate = store.get<unknown>('cate')
   if (!token) feedback.toast({ title: TOKEN_MISSING })
   const company = o.endpoint !== 'personal' && (cate === 2 || cate === '2')
-  let data: unknown
-  try {
-    const res = await myRequest({
-      url: company ? '/getComInfo' : '/getUserInfo',
-      methods: 'post',
-      data: { cate, token },
-    })
-    data = res?.data?.data
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
-  }
+  const res = await unlessReported(myRequest({
+    url: company ? '/getComInfo' : '/getUserInfo',
+    methods: 'post',
+    data: { cate, token },
+  }))
+  if (!res) return null
+  const data: unknown = res.data?.data
   if (!isRecord(data)) {
     feedback.toast({ title: BAD_REPLY_MSG })
     return null

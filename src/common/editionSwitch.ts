@@ -2,7 +2,7 @@
 // cate 2). Signed out only the stored edition changes and the screen shows the other
 // edition's controls in place; signed in the server switches the account and answers a new
 // token and the other edition's record, which are committed before the screen relaunches.
-import { myRequest, isHandledFailure, BAD_REPLY_MSG } from './request'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from './request'
 import { session } from './session'
 import { getToken, store, toCate } from './storage'
 import { isRecord } from './text'
@@ -65,20 +65,18 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
   }
 
   inFlight = true
-  let payload: unknown
+  let res
   try {
-    const res = await myRequest({
+    res = await unlessReported(myRequest({
       url: '/switch_account',
       methods: 'post',
       data: { cate: current, token: getToken() },
-    })
-    payload = res?.data?.data
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
+    }))
   } finally {
     inFlight = false
   }
+  if (!res) return null
+  const payload: unknown = res.data?.data
 
   const token = isRecord(payload) && typeof payload.token === 'string' ? payload.token.trim() : ''
   const record = isRecord(payload) ? payload.data : undefined

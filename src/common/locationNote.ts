@@ -2,7 +2,7 @@
 // says what the location is for; elsewhere the position (gcj02) is turned into a city name by
 // the server's /getCityByTX. The stored `isLocation` says whether the Android permission was
 // refused (true) or not (false).
-import { myRequest, isHandledFailure } from './request'
+import { myRequest, unlessReported } from './request'
 import { store } from './storage'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
@@ -13,15 +13,9 @@ export const NOTE_TEXT = '用于向你展示当前你所在的城市名字'
 
 /** The city name of a gcj02 position by /getCityByTX; null unless status 1 answers a name. */
 export async function getCity(lat: number, lng: number): Promise<string | null> {
-  try {
-    const res = await myRequest({ url: '/getCityByTX', data: { lat, lng } })
-    const reply = res?.data
-    if (!reply || reply.status !== 1) return null
-    return typeof reply.data === 'string' && reply.data.trim() !== '' ? reply.data : null
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
-  }
+  const reply = (await unlessReported(myRequest({ url: '/getCityByTX', data: { lat, lng } })))?.data
+  if (!reply || reply.status !== 1) return null
+  return typeof reply.data === 'string' && reply.data.trim() !== '' ? reply.data : null
 }
 
 export interface LocationNoteOptions {

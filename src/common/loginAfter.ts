@@ -1,10 +1,10 @@
 // The steps after every successful sign-in (password, SMS code, WeChat, Apple, Apple binding):
 // store the token and the account kind, load the account record, commit the sign-in state and
 // replace the screen with the home page 1000 ms later.
-import { myRequest, isHandledFailure, BAD_REPLY_MSG, type ApiReply } from '@/common/request'
+import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/common/request'
 import { store } from '@/common/storage'
 import { session } from '@/common/session'
-import { isRecord } from '@/common/text'
+import { loadAccountRecord } from '@/common/accountRecord'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { ENTRY_ROUTE } from '@/platform/routes'
@@ -25,23 +25,9 @@ export function replyToken(reply: unknown): string {
 export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn)): Promise<boolean> {
   store.set('token', token)
   store.set('cate', cate)
-  let rec: unknown
-  try {
-    const res = await myRequest({
-      url: cate === 2 ? '/getComInfo' : '/getUserInfo',
-      methods: 'post',
-      data: { cate, token },
-    })
-    rec = res?.data?.data
-  } catch (e) {
-    if (isHandledFailure(e)) return false
-    throw e
-  }
-  if (!isRecord(rec)) {
-    // A record we cannot read would leave the client signed in as nobody.
-    feedback.toast({ title: BAD_REPLY_MSG })
-    return false
-  }
+  // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
+  const rec = await loadAccountRecord()
+  if (!rec) return false
   session.login(rec)
   after(1000, () => { void nav.replace(ENTRY_ROUTE) })
   return true
@@ -58,19 +44,15 @@ export function useLoginAfter(): (token: string, cate: 1 | 2) => Promise<boolean
 
 /** POST through the request client; null when the client already reported a failure. */
 export async function postReply(url: string, body: Record<string, unknown>): Promise<ApiReply | null> {
-  try {
-    const res = await myRequest({ url, methods: 'post', data: body })
-    const reply = res?.data
-    if (!reply || typeof reply !== 'object' || typeof reply.status !== 'number') {
-      // a reply without a status is neither a success nor a message for the user
-      feedback.toast({ title: BAD_REPLY_MSG })
-      return null
-    }
-    return reply
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
+  const res = await unlessReported(myRequest({ url, methods: 'post', data: body }))
+  if (!res) return null
+  const reply = res.data
+  if (!reply || typeof reply !== 'object' || typeof reply.status !== 'number') {
+    // a reply without a status is neither a success nor a message for the user
+    feedback.toast({ title: BAD_REPLY_MSG })
+    return null
   }
+  return reply
 }
 
 /**

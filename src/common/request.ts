@@ -53,6 +53,16 @@ export function isHandledFailure(e: unknown): e is HandledFailure {
   return e instanceof HandledFailure || (!!e && typeof e === 'object' && (e as { handled?: unknown }).handled === true && (e as Error).name === 'HandledFailure')
 }
 
+/** A request's result, or null when it failed and the client has already reported why. */
+export async function unlessReported<T>(p: Promise<T>): Promise<T | null> {
+  try {
+    return await p
+  } catch (e) {
+    if (isHandledFailure(e)) return null
+    throw e
+  }
+}
+
 export const NETWORK_MSG = '网络未连接'
 export const BAD_REPLY_MSG = '请求失败，请稍后重试'
 const LOGIN_DELAY = 1500

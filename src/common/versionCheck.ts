@@ -4,7 +4,7 @@
 // `$downLoadUrl` and hand it to the system; in a plain browser there is no package to install,
 // so the link itself is opened.
 import { nav } from '@/platform/nav'
-import { myRequest, isHandledFailure } from './request'
+import { myRequest, unlessReported } from './request'
 import { api } from './api'
 import { settings } from './settings'
 import { feedback } from '@/platform/feedback'
@@ -39,17 +39,11 @@ export function isNewerVersion(installed: unknown, server: unknown): boolean {
 
 /** The server's current version text; null when the reply is refused or carries none. */
 export async function fetchSoftVersion(): Promise<string | null> {
-  try {
-    const res = await myRequest({ url: '/getSoftVersion' })
-    const reply = res?.data
-    if (!reply || reply.status !== 1) return null
-    const v = reply.data
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-    return typeof v === 'string' && v.trim() !== '' ? v.trim() : null
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
-  }
+  const reply = (await unlessReported(myRequest({ url: '/getSoftVersion' })))?.data
+  if (!reply || reply.status !== 1) return null
+  const v = reply.data
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null
 }
 
 export interface DownloadOptions {

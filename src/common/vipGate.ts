@@ -1,6 +1,6 @@
 // The membership gate in front of booking a job and calling its company: the job seeker's VIP
 // expiry is read afresh at every tap and decides whether the action may go on.
-import { myRequest, isHandledFailure } from './request'
+import { myRequest, unlessReported } from './request'
 import { getToken } from './storage'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
@@ -52,14 +52,9 @@ export type VipGateResult = {
 export async function vipGate(o: VipGateOptions): Promise<VipGateResult | null> {
   const token = getToken()
   if (!token) feedback.toast({ title: TOKEN_MISSING_MSG, icon: 'none' })
-  let data: unknown
-  try {
-    const res = await myRequest({ url: '/getUserInfo', methods: 'post', data: { cate: 1, token } })
-    data = res.data?.data
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
-  }
+  const res = await unlessReported(myRequest({ url: '/getUserInfo', methods: 'post', data: { cate: 1, token } }))
+  if (!res) return null
+  const data: unknown = res.data?.data
   const deadLine = data && typeof data === 'object' ? (data as Record<string, unknown>).dead_line : undefined
   if (!hasLapsed(deadLine)) {
     o.onValid()

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { useTimer } from '@/platform/page'
 import { pathSeg } from '@/platform/url'
-import { myRequest, isHandledFailure, BAD_REPLY_MSG } from '@/common/request'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/common/request'
 import { useTapGuard } from './tapGuard'
 
 export const SMS_TIP = '获取验证码'
@@ -74,13 +74,8 @@ export function useSmsCodeButton(o: SmsCodeOptions) {
       feedback.toast({ title: emptyText })
       return
     }
-    let res: Awaited<ReturnType<typeof myRequest>>
-    try {
-      res = await myRequest({ url: '/getCode/' + seg })
-    } catch (e) {
-      if (isHandledFailure(e)) return
-      throw e
-    }
+    const res = await unlessReported(myRequest({ url: '/getCode/' + seg }))
+    if (!res) return
     if (typeof res?.data?.status !== 'number') {
       feedback.toast({ title: BAD_REPLY_MSG })
       return
