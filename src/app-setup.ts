@@ -7,6 +7,7 @@ import { session, type Session } from './common/session'
 import { api, type Api } from './common/api'
 import { myRequest, isHandledFailure } from './common/request'
 import { settings } from './common/settings'
+import { listenForExpiredSignIn } from './features/account/expiredSignIn'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -49,4 +50,5 @@ export function installApp(app: App): void {
     else throw err
   }
   installRejectionGuard()
+  listenForExpiredSignIn()
 }

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { myRequest, isHandledFailure, directPost, uploadFile, downloadFile, _resetRequestState, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
+import { myRequest, isHandledFailure, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
@@ -31,10 +32,10 @@ function answer(body: unknown, init?: { status?: number; raw?: boolean }) {
 }
 
 beforeEach(() => {
-  _resetRequestState()
+  _resetExpiredSignIn()
   vi.spyOn(nav, 'push').mockResolvedValue(true)
 })
-afterEach(() => _resetRequestState())
+afterEach(() => _resetExpiredSignIn())
 
 describe('myRequest reply rules', () => {
   it.each([

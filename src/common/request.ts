@@ -2,12 +2,15 @@
 // envelope's rules. A failure status is shown to the user and ends the caller there: the
 // returned promise rejects with a HandledFailure (already reported; the global handler
 // swallows it), so code after `await myRequest(...)` never runs, while `finally` blocks
-// still clean up.
+// still clean up. A status below 0 (the sign-in is no longer valid) is also announced as the
+// `signInExpired` event; the account feature answers it.
 import { apiUrl, settings } from './settings'
 import { isRecord } from './text'
 import { feedback } from '@/platform/feedback'
-import { nav } from '@/platform/nav'
-import { LOGIN_ROUTE } from '@/platform/routes'
+import { events } from '@/platform/events'
+import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type FailureReason } from '@/platform/http/failure'
+
+export { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, unlessReported, type FailureReason } from '@/platform/http/failure'
 
 export interface ApiReply<T = any> {
   status: number
@@ -32,57 +35,6 @@ export interface RequestResult<T = any> {
   statusCode: number
   data: ApiReply<T>
   header: Record<string, string>
-}
-
-export type FailureReason = 'status' | 'network' | 'timeout' | 'bad-reply'
-
-/** A failure that has already been shown to the user; nothing else needs to report it. */
-export class HandledFailure extends Error {
-  readonly handled = true
-  constructor(
-    readonly reason: FailureReason,
-    message: string,
-    readonly reply?: unknown,
-  ) {
-    super(message || reason)
-    this.name = 'HandledFailure'
-  }
-}
-
-export function isHandledFailure(e: unknown): e is HandledFailure {
-  return e instanceof HandledFailure || (!!e && typeof e === 'object' && (e as { handled?: unknown }).handled === true && (e as Error).name === 'HandledFailure')
-}
-
-/** A request's result, or null when it failed and the client has already reported why. */
-export async function unlessReported<T>(p: Promise<T>): Promise<T | null> {
-  try {
-    return await p
-  } catch (e) {
-    if (isHandledFailure(e)) return null
-    throw e
-  }
-}
-
-export const NETWORK_MSG = '网络未连接'
-export const BAD_REPLY_MSG = '请求失败，请稍后重试'
-const LOGIN_DELAY = 1500
-
-// One pending opening of the sign-in screen for a burst of "sign-in no longer valid" replies.
-let cancelLogin: (() => void) | null = null
-
-function scheduleLogin(): void {
-  if (cancelLogin) return
-  cancelLogin = nav.later(LOGIN_DELAY, () => {
-    cancelLogin = null
-    if (nav.top()?.route === LOGIN_ROUTE) return
-    void nav.push(LOGIN_ROUTE)
-  })
-}
-
-/** Tests: forget a pending opening of the sign-in screen. */
-export function _resetRequestState(): void {
-  cancelLogin?.()
-  cancelLogin = null
 }
 
 function toQueryValue(v: unknown): string {
@@ -177,7 +129,8 @@ export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResu
   if (status !== null && status < 1) {
     const msg = body.msg === null || body.msg === undefined ? '' : String(body.msg)
     if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
-    if (status < 0) scheduleLogin()
+    // the account feature opens the sign-in screen on it
+    if (status < 0) events.emit('signInExpired')
     throw new HandledFailure('status', msg, body)
   }
   return { statusCode: res.status, data: body as ApiReply<T>, header: headersOf(res) }

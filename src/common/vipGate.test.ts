@@ -5,7 +5,7 @@ import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
-import { _resetRequestState } from './request'
+import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
 import { store } from './storage'
 import { hasLapsed, LAPSED_IOS_MSG, vipGate } from './vipGate'
 
@@ -81,7 +81,7 @@ describe('vipGate', () => {
   })
 
   it('without a token says so and still asks; the refusal ends the gate with nothing run', async () => {
-    onTestFinished(_resetRequestState)
+    onTestFinished(_resetExpiredSignIn)
     const { calls, run } = gate()
     expect(await run).toBeNull()
     expect(calls).toEqual([])

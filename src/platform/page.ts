@@ -2,7 +2,7 @@
 import { inject, getCurrentInstance, onBeforeUnmount, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from './routes'
 import { events } from './events'
-import { isHandledFailure } from '@/common/request'
+import { isHandledFailure } from './http/failure'
 
 export type HookName =
   | 'load' | 'show' | 'hide' | 'ready' | 'unload'

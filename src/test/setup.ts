@@ -2,7 +2,7 @@
 // screens, the stack, listeners, data set, storage and clocks go back to a clean start.
 // Client modules are imported lazily, after the test file has loaded them, so that a test's
 // vi.mock() of one of their dependencies still applies.
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 
@@ -29,6 +29,12 @@ beforeAll(() => {
   })
 })
 
+// the application's own listeners, as start-up installs them (every test drops all listeners)
+beforeEach(async () => {
+  const { listenForExpiredSignIn } = await import('@/features/account/expiredSignIn')
+  listenForExpiredSignIn()
+})
+
 afterEach(async () => {
   const [{ unmountAll }, { nav }, { events }] = await Promise.all([
     import('./screen'),
@@ -37,8 +43,8 @@ afterEach(async () => {
   ])
   unmountAll()
   nav.reset()
-  const [{ _resetRequestState }, { reloadSession }] = await Promise.all([import('@/common/request'), import('@/common/session')])
-  _resetRequestState()
+  const [{ _resetExpiredSignIn }, { reloadSession }] = await Promise.all([import('@/features/account/expiredSignIn'), import('@/common/session')])
+  _resetExpiredSignIn()
   events.reset()
   server.resetHandlers()
   resetDb()

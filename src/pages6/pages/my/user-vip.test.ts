@@ -9,7 +9,7 @@ import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { _resetRequestState } from '@/common/request'
+import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
 
 const VIP = '/pages6/pages/my/user-vip'
 const MINE = '/pages6/pages/my/my'
@@ -66,7 +66,7 @@ describe('head block and membership line', () => {
     expect(feedback.toasts()[0]).toBe('token缺失！')
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(text(wrapper, 'vip-status')).toBe('您当前还不是会员')
-    _resetRequestState() // the sign-in screen due 1500 ms later is not this test's concern
+    _resetExpiredSignIn() // the sign-in screen due 1500 ms later is not this test's concern
   })
 })
 

@@ -1,0 +1,35 @@
+// The failure a request ends with once the request client has shown it to the user. Code after
+// `await myRequest(...)` never runs on it, `finally` blocks still clean up, and the global
+// handlers swallow it: nothing else needs to report it.
+
+export type FailureReason = 'status' | 'network' | 'timeout' | 'bad-reply'
+
+export const NETWORK_MSG = '网络未连接'
+export const BAD_REPLY_MSG = '请求失败，请稍后重试'
+
+/** A failure that has already been shown to the user; nothing else needs to report it. */
+export class HandledFailure extends Error {
+  readonly handled = true
+  constructor(
+    readonly reason: FailureReason,
+    message: string,
+    readonly reply?: unknown,
+  ) {
+    super(message || reason)
+    this.name = 'HandledFailure'
+  }
+}
+
+export function isHandledFailure(e: unknown): e is HandledFailure {
+  return e instanceof HandledFailure || (!!e && typeof e === 'object' && (e as { handled?: unknown }).handled === true && (e as Error).name === 'HandledFailure')
+}
+
+/** A request's result, or null when it failed and the client has already reported why. */
+export async function unlessReported<T>(p: Promise<T>): Promise<T | null> {
+  try {
+    return await p
+  } catch (e) {
+    if (isHandledFailure(e)) return null
+    throw e
+  }
+}
