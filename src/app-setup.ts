@@ -5,8 +5,8 @@ import QuvForm from './components/quv-form/quvForm.vue'
 import QuvFormItem from './components/quv-form/quvFormItem.vue'
 import { session, type Session } from './common/session'
 import { api, type Api } from './common/api'
-import { myRequest, isHandledFailure } from './common/request'
-import { settings } from './common/settings'
+import { myRequest, isHandledFailure } from './platform/http/request'
+import { settings } from './platform/settings'
 import { listenForExpiredSignIn } from './features/account/expiredSignIn'
 
 declare module 'vue' {

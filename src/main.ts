@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installApp } from './app-setup'
 import { nav } from './platform/nav'
-import { settings } from './common/settings'
+import { settings } from './platform/settings'
 
 async function boot() {
   if (settings.demoBackend) {

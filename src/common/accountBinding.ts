@@ -4,7 +4,7 @@
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 import { postReply } from './loginAfter'
-import { getToken } from './storage'
+import { getToken } from '@/platform/storage'
 
 export const WECHAT_APP = { androidPackage: 'com.tencent.mm', scheme: 'weixin://' } as const
 export const NO_WECHAT_APP = '微信应用未安装'

@@ -1,12 +1,12 @@
 // The signed-in account's record, as the account screens load it: the stored token and kind,
 // "token缺失！" without a token (the request goes out all the same and the server answers),
 // then /getComInfo for a company, /getUserInfo otherwise.
-import { myRequest, unlessReported, BAD_REPLY_MSG } from './request'
-import { getToken, store } from './storage'
-import { fileUrl } from './settings'
-import { asText } from './text'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
+import { getToken, store } from '@/platform/storage'
+import { fileUrl } from '@/platform/settings'
+import { asText } from '@/platform/text'
 import { DEFAULT_AVATAR } from './workers'
-import { isRecord } from './text'
+import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 
 export const TOKEN_MISSING = 'token缺失！'

@@ -4,7 +4,7 @@ import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'
 import type { PageHandle } from '@/platform/page'
 import { session } from './session'
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import { sampleData } from './sample-data'
 
 /** Toast with the text; nothing at all for an empty (or otherwise false) text. */

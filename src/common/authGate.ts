@@ -1,8 +1,8 @@
 // The one step behind every "实名认证" control (home page tile, "我的" tab): sends the signed-in
 // account to the next step on its way to a verified identity, or says why there is none.
 // It stores nothing and sends no request; the screens it opens do the work.
-import { toCate } from './storage'
-import { isRecord } from './text'
+import { toCate } from '@/platform/storage'
+import { isRecord } from '@/platform/text'
 import { loginGate } from '@/composables/loginGate'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'

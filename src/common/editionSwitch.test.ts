@@ -5,7 +5,7 @@ import { DEMO_TOKENS } from '@mock/db'
 import { recordRequests } from '@/test/requestLog'
 import { editionSwitch, switchQuestion, targetEdition, toggleLabel, _resetEditionSwitch } from './editionSwitch'
 import { session, reloadSession } from './session'
-import { store, getToken } from './storage'
+import { store, getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 

@@ -2,10 +2,10 @@
 // cate 2). Signed out only the stored edition changes and the screen shows the other
 // edition's controls in place; signed in the server switches the account and answers a new
 // token and the other edition's record, which are committed before the screen relaunches.
-import { myRequest, unlessReported, BAD_REPLY_MSG } from './request'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
 import { session } from './session'
-import { getToken, store, toCate } from './storage'
-import { isRecord } from './text'
+import { getToken, store, toCate } from '@/platform/storage'
+import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 

@@ -14,7 +14,7 @@
 //
 // The answer (`confirm`): one entry per menu, in menu order.
 
-import { asText } from './text'
+import { asText } from '@/platform/text'
 
 export type FilterValue = string | number
 

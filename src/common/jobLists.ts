@@ -2,8 +2,8 @@
 // give, and the position step of the nearby list.
 import { areaPick, fieldsFromPicks, groupPick, levelPick, type EntryReader } from './filterMenus'
 import { session } from './session'
-import { store } from './storage'
-import { isRecord } from './text'
+import { store } from '@/platform/storage'
+import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 

@@ -2,8 +2,8 @@
 // says what the location is for; elsewhere the position (gcj02) is turned into a city name by
 // the server's /getCityByTX. The stored `isLocation` says whether the Android permission was
 // refused (true) or not (false).
-import { myRequest, unlessReported } from './request'
-import { store } from './storage'
+import { myRequest, unlessReported } from '@/platform/http/request'
+import { store } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 

@@ -1,8 +1,8 @@
 // The steps after every successful sign-in (password, SMS code, WeChat, Apple, Apple binding):
 // store the token and the account kind, load the account record, commit the sign-in state and
 // replace the screen with the home page 1000 ms later.
-import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/common/request'
-import { store } from '@/common/storage'
+import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/platform/http/request'
+import { store } from '@/platform/storage'
 import { session } from '@/common/session'
 import { loadAccountRecord } from '@/common/accountRecord'
 import { feedback } from '@/platform/feedback'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { mapChooser, mapLink, readPairs, type MapApp, type MapPlace } from './mapChooser'
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 
 // three different pairs, so that a link taking the wrong pair shows
 const IP_MAPS = [['113.612000', '34.750000'], ['113.6125', '34.7505'], [113.6189, 34.7563]]

@@ -1,7 +1,7 @@
 // Opening a place in one of the map apps: a native sheet of three apps, the chosen app's link
 // built from the place name and three coordinate pairs, handed to the system. Whether the app is
 // installed only shows when nothing takes the link.
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 

@@ -2,9 +2,9 @@
 // uploaded at once, and the list of uploaded addresses (in tile order) is reported after every
 // finished upload and every removal.
 import { reactive } from 'vue'
-import { apiUrl } from './settings'
-import { uploadFile } from './request'
-import { getToken } from './storage'
+import { apiUrl } from '@/platform/settings'
+import { uploadFile } from '@/platform/http/request'
+import { getToken } from '@/platform/storage'
 import { readUploadReply, UPLOAD_FAILED } from './singleImageUpload'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'

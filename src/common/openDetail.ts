@@ -1,5 +1,5 @@
 // Opening a detail screen from a list: the browse record first, then the detail on top of the stack.
-import { myRequest } from './request'
+import { myRequest } from '@/platform/http/request'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 

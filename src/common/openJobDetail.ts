@@ -1,7 +1,7 @@
 // Opening a job from a list: record the view, then open the job detail on top of the stack.
 import { detailOpener, idText } from './openDetail'
 import { session } from './session'
-import { getToken } from './storage'
+import { getToken } from '@/platform/storage'
 
 export const JOB_DETAIL_ROUTE = '/pages1/pages/project-detail/project-detail'
 

@@ -1,7 +1,7 @@
 // Opening a worker from a list: record the view, then open the worker profile on top of the stack.
 import { detailOpener, idText } from './openDetail'
 import { session } from './session'
-import { getToken } from './storage'
+import { getToken } from '@/platform/storage'
 
 export const WORKER_DETAIL_ROUTE = '/pages3/pages/worker-detail/worker-detail'
 

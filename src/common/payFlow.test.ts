@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/requestLog'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import type { FakeScript } from '@/platform/services/fake'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { createPayFlow, payRequest, wxAppOrderInfo, PAY_MSG } from './payFlow'
 
 const PREPAY = {

@@ -4,10 +4,10 @@
 // the body and the success step; the flow owns the pay button's state (`paying`) and gives the
 // button back on every failure, with the loading indicator hidden.
 import { ref, type Ref } from 'vue'
-import { directPost } from '@/common/request'
-import { isRecord } from '@/common/text'
-import { settings } from '@/common/settings'
-import { getCate, getToken } from '@/common/storage'
+import { directPost } from '@/platform/http/request'
+import { isRecord } from '@/platform/text'
+import { settings } from '@/platform/settings'
+import { getCate, getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
 import type { WxAppOrderInfo } from '@/platform/services'

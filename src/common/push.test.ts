@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { fakeServices, useFakeServices, resetPushListeners } from '@/platform/services'
 import { initPushMessageListener, _stopPushListener } from './push'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 
 const msg = (type: unknown) => ({ title: '新消息', content: '您有一条面试邀请', payload: { type } })
 

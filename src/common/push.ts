@@ -2,7 +2,7 @@
 // notifications and keeps their count on the app-icon badge (stored in `badge_number`).
 import { services } from '@/platform/services'
 import type { PushMessage } from '@/platform/services/types'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 
 let stop: (() => void) | null = null
 

@@ -1,6 +1,6 @@
 // Area tree of the province/city/district picker: reading the server's tree, the three
 // columns at given positions, positioning by names and the display line.
-import { isRecord } from './text'
+import { isRecord } from '@/platform/text'
 
 export interface AreaRecord { id: number | string; level: number | string; name: string; pid: number | string }
 export interface AreaNode extends AreaRecord { children: AreaNode[] }

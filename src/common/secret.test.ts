@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { savePassword, loadPassword, clearPassword } from './secret'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 
 function everythingStored(): string {
   let all = ''

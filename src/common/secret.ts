@@ -3,7 +3,7 @@
 // text can never be read back out of the key-value store. Where IndexedDB is missing the key
 // lives in memory for the process (a remembered password then does not survive a restart,
 // but it is still never stored in clear).
-import { store } from './storage'
+import { store } from '@/platform/storage'
 
 interface Sealed {
   v: 1

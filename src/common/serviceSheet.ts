@@ -1,6 +1,6 @@
 // The customer-service sheet of the "我的" pages: one row "电话人工客服" whose consult button
 // hands the service number (a setting) to the phone's dialer.
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import { services } from '@/platform/services'
 
 /** Opens the dialer with the customer-service number. */

@@ -1,8 +1,8 @@
 // The sign-in state shared by every screen (installed as $store). Screens read `hasLogin`
 // and `userInfo` as live values.
 import { reactive } from 'vue'
-import { store, getToken, getCate } from './storage'
-import { isRecord } from './text'
+import { store, getToken, getCate } from '@/platform/storage'
+import { isRecord } from '@/platform/text'
 
 export interface Session {
   hasLogin: boolean

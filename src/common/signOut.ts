@@ -2,7 +2,7 @@
 // empty text and the stored kind 0. Everything else stored (the cached record, the remembered
 // sign-in fields) stays. The caller relaunches its screen.
 import { session } from './session'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 

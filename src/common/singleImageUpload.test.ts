@@ -5,7 +5,7 @@ import { DEMO_TOKENS } from '@mock/db'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 import { readUploadReply, singleImageUpload } from './singleImageUpload'
 
 const EVENTS = ['changeHeadimg', 'changeLogo', 'changeLicense', 'changeCover', 'changeStatus']

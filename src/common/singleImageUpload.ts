@@ -1,9 +1,9 @@
 // The single-picture upload: pick one picture, send it to the upload endpoint and announce the
 // accepted reply through application-wide events. The screen that listens saves the picture.
-import { apiUrl } from './settings'
-import { uploadFile } from './request'
-import { getToken, store } from './storage'
-import { isRecord } from './text'
+import { apiUrl } from '@/platform/settings'
+import { uploadFile } from '@/platform/http/request'
+import { getToken, store } from '@/platform/storage'
+import { isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'

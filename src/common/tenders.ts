@@ -1,5 +1,5 @@
 // The engineering-tender board: the records of its list and detail, and how their figures read.
-import { fileUrl } from './settings'
+import { fileUrl } from '@/platform/settings'
 
 export const TENDER_LIST = '/pages1/pages/projects-commen/projects/list/index'
 export const TENDER_DETAIL = '/pages1/pages/projects-commen/projects/detail/index'

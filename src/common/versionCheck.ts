@@ -4,9 +4,9 @@
 // `$downLoadUrl` and hand it to the system; in a plain browser there is no package to install,
 // so the link itself is opened.
 import { nav } from '@/platform/nav'
-import { myRequest, unlessReported } from './request'
+import { myRequest, unlessReported } from '@/platform/http/request'
 import { api } from './api'
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 

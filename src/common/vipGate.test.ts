@@ -6,7 +6,7 @@ import { ok } from '@mock/reply'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
 import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
-import { store } from './storage'
+import { store } from '@/platform/storage'
 import { hasLapsed, LAPSED_IOS_MSG, vipGate } from './vipGate'
 
 const NOW_MS = 1_718_000_000_456 // not on a whole second: the milliseconds are dropped

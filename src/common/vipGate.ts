@@ -1,7 +1,7 @@
 // The membership gate in front of booking a job and calling its company: the job seeker's VIP
 // expiry is read afresh at every tap and decides whether the action may go on.
-import { myRequest, unlessReported } from './request'
-import { getToken } from './storage'
+import { myRequest, unlessReported } from '@/platform/http/request'
+import { getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
 

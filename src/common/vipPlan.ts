@@ -1,5 +1,5 @@
 // VIP membership: the plans of /get_vips and how the expiry `dead_line` (Unix seconds) reads.
-import { isRecord } from './text'
+import { isRecord } from '@/platform/text'
 
 /** One membership plan; `id` is sent as `levelId` when paying. */
 export interface VipPlan {

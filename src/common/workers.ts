@@ -39,7 +39,7 @@ export function workerRows(data: unknown): WorkerCardData[] {
     .map((w) => (w.avatar ? w : { ...w, avatar: DEFAULT_AVATAR }))
 }
 
-export { asText } from './text'
+export { asText } from '@/platform/text'
 
 /**
  * The number as the profile shows it: the first three characters, "xxxx", then everything from

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import { copyLink, jobShareLink, mineShareLink, shareToWechat, wechatReady } from './wxShare'
 
 const target = { href: 'https://h5.example/#/x', title: '木工', summary: '招木工' }

@@ -1,7 +1,7 @@
 // Sharing to WeChat: a link to a page of the H5 site, sent to a friend chat or to moments, or
 // copied. The sheet that offers the three entries (ShareSheet) stays open after each of them;
 // its owner closes it.
-import { settings, fileUrl } from './settings'
+import { settings, fileUrl } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 

@@ -1,7 +1,7 @@
 // Actions behind the sign-in: refuse a visitor, tell them why and open the sign-in screen on top
 // of the stack (back returns to the screen that refused).
 import { session } from '@/common/session'
-import { toCate } from '@/common/storage'
+import { toCate } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'

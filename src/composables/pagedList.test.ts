@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { HandledFailure } from '@/common/request'
+import { HandledFailure } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
 import { useLoadMoreList, useToastPagedList } from './pagedList'
 

@@ -1,6 +1,6 @@
 // The two ways lists are paged from the server.
 import { ref, type Ref } from 'vue'
-import { isHandledFailure } from '@/common/request'
+import { isHandledFailure } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
 
 const NO_DATA = '亲！暂无数据！！！'

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { useTimer } from '@/platform/page'
 import { pathSeg } from '@/platform/url'
-import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/common/request'
+import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
 import { useTapGuard } from './tapGuard'
 
 export const SMS_TIP = '获取验证码'

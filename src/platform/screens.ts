@@ -2,7 +2,7 @@
 // directory becomes a lazily loaded chunk. A route whose screen is not written yet opens the
 // PendingScreen, a plain screen with the route's title.
 import { markRaw, type Component } from 'vue'
-import PendingScreen from '@/components/PendingScreen.vue'
+import PendingScreen from '@/platform/PendingScreen.vue'
 
 const files = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',

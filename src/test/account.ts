@@ -2,7 +2,7 @@
 // signing out, with the shared sign-in state kept in step.
 import { db, DEMO_TOKENS } from '@mock/db'
 import { session } from '@/common/session'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 
 export type DemoKind = 'user' | 'company'
 

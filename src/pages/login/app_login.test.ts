@@ -5,7 +5,7 @@ import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { system, useFakeServices } from '@/platform/services'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { session } from '@/common/session'
 
 const BIND = '/pages/login/app_login'

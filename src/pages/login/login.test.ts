@@ -8,10 +8,10 @@ import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useBrowserServices, useFakeServices } from '@/platform/services'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { session, reloadSession } from '@/common/session'
 import { secret } from '@/common/secret'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 
 const LOGIN = '/pages/login/login'
 

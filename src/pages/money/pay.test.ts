@@ -7,7 +7,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 
 const PAY = '/pages/money/pay'
 const PAY_WEALTH = '/pages/money/pay_wealth'

@@ -10,7 +10,7 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { session } from '@/common/session'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { payPasswordProblem, REPEATED_MSG, RISING_MSG } from '@/common/payPassword'
 
 const NEW1 = '/pages/new-password1/new-password1'

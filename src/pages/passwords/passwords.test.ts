@@ -8,7 +8,7 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { session } from '@/common/session'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { maskMobile } from '@/common/workers'
 
 const PASSWORDS = '/pages/passwords/passwords'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { setQuitHandler } from '@/platform/nav'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import {
   deviceOf,
   fakeServices,

@@ -2,7 +2,7 @@
 //   import { services, system } from '@/platform/services'
 // `services` stands for the implementation chosen by the setting `phoneServices` at start
 // ('browser' or 'fake'); `useFakeServices()` and `useBrowserServices()` switch it at run time.
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { activeServices, setActiveServices } from './active'
 import { browserServices, useBrowserServices } from './browser'
 import { fakeServices, useFakeServices } from './fake'

@@ -1,5 +1,5 @@
 // System information: platform, device, window and application version.
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import type { SystemInfo } from './types'
 
 const BRANDS: [RegExp, string][] = [

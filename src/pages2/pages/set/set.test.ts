@@ -9,7 +9,7 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { session } from '@/common/session'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 
 const SET = '/pages2/pages/set/set'
 const ALWAYS = ['平台举报', '营业执照', '人力资源许可证', '个人资料', '工作信息', '账户与安全', '隐私政策', '检查更新', '退出登录']

@@ -4,13 +4,13 @@
 // swallows it), so code after `await myRequest(...)` never runs, while `finally` blocks
 // still clean up. A status below 0 (the sign-in is no longer valid) is also announced as the
 // `signInExpired` event; the account feature answers it.
-import { apiUrl, settings } from './settings'
-import { isRecord } from './text'
+import { apiUrl, settings } from '@/platform/settings'
+import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
-import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type FailureReason } from '@/platform/http/failure'
+import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type FailureReason } from './failure'
 
-export { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, unlessReported, type FailureReason } from '@/platform/http/failure'
+export { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, unlessReported, type FailureReason } from './failure'
 
 export interface ApiReply<T = any> {
   status: number
