@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { monthGrid } from '@/common/monthGrid'
+import { monthGrid } from '@/components/monthGrid'
 import times from './times.vue'
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_x, i) => a + i)

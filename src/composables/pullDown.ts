@@ -1,5 +1,5 @@
 // Pull-down refresh of the common kind: sign-in test, reload, spinner stopped after a fixed time.
-import { api } from '@/common/api'
+import { api } from '@/features/app/api'
 import { onPullDownRefresh, usePageCtl, useTimer } from '@/platform/page'
 
 export function usePullDownReload(

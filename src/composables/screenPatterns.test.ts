@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { api } from '@/common/api'
+import { api } from '@/features/app/api'
 import { feedback } from '@/platform/feedback'
 import { createPageCtx, PAGE_KEY, type PageCtx } from '@/platform/page'
 import type { RouteDef } from '@/platform/routes'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { store, getCate, getToken, toCate } from './storage'
-import { session, reloadSession } from '@/common/session'
+import { session, reloadSession } from '@/features/account/session'
 
 describe('store', () => {
   it('keeps the type of what was written', () => {

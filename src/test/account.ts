@@ -1,7 +1,7 @@
 // Tests of the account screens: signing in one of the demo accounts as after a sign-in, and
 // signing out, with the shared sign-in state kept in step.
 import { db, DEMO_TOKENS } from '@mock/db'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 
 export type DemoKind = 'user' | 'company'

@@ -3,7 +3,7 @@
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { readBody, type Body } from '@mock/reply'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'

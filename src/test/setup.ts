@@ -43,7 +43,7 @@ afterEach(async () => {
   ])
   unmountAll()
   nav.reset()
-  const [{ _resetExpiredSignIn }, { reloadSession }] = await Promise.all([import('@/features/account/expiredSignIn'), import('@/common/session')])
+  const [{ _resetExpiredSignIn }, { reloadSession }] = await Promise.all([import('@/features/account/expiredSignIn'), import('@/features/account/session')])
   _resetExpiredSignIn()
   events.reset()
   server.resetHandlers()

@@ -13,9 +13,9 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { store, getToken } from '@/platform/storage'
-import { session, reloadSession } from '@/common/session'
+import { session, reloadSession } from '@/features/account/session'
 import { settings } from '@/platform/settings'
-import { _resetEditionSwitch } from '@/common/editionSwitch'
+import { _resetEditionSwitch } from '@/features/account/editionSwitch'
 
 const HOME = '/pages/index/index'
 const platform0 = system.platform

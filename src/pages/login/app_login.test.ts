@@ -6,7 +6,7 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { system, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 
 const BIND = '/pages/login/app_login'
 

@@ -3,7 +3,7 @@ import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 
 
 describe('notice screen', () => {

@@ -8,7 +8,7 @@ import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 
 const OPINION = '/pages/opinion/opinion'
 

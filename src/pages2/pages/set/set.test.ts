@@ -8,7 +8,7 @@ import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 
 const SET = '/pages2/pages/set/set'

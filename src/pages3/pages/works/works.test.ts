@@ -8,7 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
-import { session } from '@/common/session'
+import { session } from '@/features/account/session'
 
 const WORKS = '/pages3/pages/works/works'
 

@@ -1,0 +1,52 @@
+// The signed-in account's record, as the account screens load it: the stored token and kind,
+// "token缺失！" without a token (the request goes out all the same and the server answers),
+// then /getComInfo for a company, /getUserInfo otherwise.
+import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
+import { getToken, store } from '@/platform/storage'
+import { fileUrl } from '@/platform/settings'
+import { asText } from '@/platform/text'
+import { DEFAULT_AVATAR } from '@/features/workers/workers'
+import { isRecord } from '@/platform/text'
+import { feedback } from '@/platform/feedback'
+
+export const TOKEN_MISSING = 'token缺失！'
+
+export interface AccountRecordOptions {
+  /** 'auto' (default): by the stored kind; 'personal': always /getUserInfo */
+  endpoint?: 'auto' | 'personal'
+}
+
+/** The record of `data`, or null when the request was refused or the reply holds none. */
+export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<Record<string, any> | null> {
+  const token = getToken()
+  const cate = store.get<unknown>('cate')
+  if (!token) feedback.toast({ title: TOKEN_MISSING })
+  const company = o.endpoint !== 'personal' && (cate === 2 || cate === '2')
+  const res = await unlessReported(myRequest({
+    url: company ? '/getComInfo' : '/getUserInfo',
+    methods: 'post',
+    data: { cate, token },
+  }))
+  if (!res) return null
+  const data: unknown = res.data?.data
+  if (!isRecord(data)) {
+    feedback.toast({ title: BAD_REPLY_MSG })
+    return null
+  }
+  return data
+}
+
+export const DEFAULT_LOGO = '/static/images/company_logo.png'
+
+/**
+ * The head of an account screen: a company's name and logo, a person's real name and portrait.
+ * `name` is '' when the record has none; a missing picture is the default one of the kind.
+ */
+export function accountFace(rec: Record<string, unknown>, company: boolean): { name: string; picture: string } {
+  const name = asText(company ? rec.company_name : rec.realname)
+  const picture = asText(company ? rec.logo : rec.avatar)
+  return {
+    name: name.trim() ? name : '',
+    picture: picture.trim() ? fileUrl(picture) : company ? DEFAULT_LOGO : DEFAULT_AVATAR,
+  }
+}

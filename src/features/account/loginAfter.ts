@@ -1,0 +1,96 @@
+// The steps after every successful sign-in (password, SMS code, WeChat, Apple, Apple binding):
+// store the token and the account kind, load the account record, commit the sign-in state and
+// replace the screen with the home page 1000 ms later.
+import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/platform/http/request'
+import { store } from '@/platform/storage'
+import { session } from '@/features/account/session'
+import { loadAccountRecord } from '@/features/account/accountRecord'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import { ENTRY_ROUTE } from '@/platform/routes'
+import { useTimer } from '@/platform/page'
+
+type After = (ms: number, fn: () => void) => unknown
+
+/** The token of a sign-in reply: the envelope's top-level `token` (text), '' when missing. */
+export function replyToken(reply: unknown): string {
+  const t = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).token : undefined
+  return typeof t === 'string' ? t.trim() : typeof t === 'number' ? String(t) : ''
+}
+
+/**
+ * Answers true once the sign-in is committed (the home page follows 1000 ms later through
+ * `after`). A failed record request leaves token and kind stored and the state uncommitted.
+ */
+export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn)): Promise<boolean> {
+  store.set('token', token)
+  store.set('cate', cate)
+  // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
+  const rec = await loadAccountRecord()
+  if (!rec) return false
+  session.login(rec)
+  after(1000, () => { void nav.replace(ENTRY_ROUTE) })
+  return true
+}
+
+/**
+ * The sign-in screens' form of `loginAfter` (call in setup): the 1000 ms redirect is a screen
+ * timer, so a screen left in the meantime does not replace whatever stands on top.
+ */
+export function useLoginAfter(): (token: string, cate: 1 | 2) => Promise<boolean> {
+  const timer = useTimer()
+  return (token, cate) => loginAfter(token, cate, (ms, fn) => timer.after(ms, fn))
+}
+
+/** POST through the request client; null when the client already reported a failure. */
+export async function postReply(url: string, body: Record<string, unknown>): Promise<ApiReply | null> {
+  const res = await unlessReported(myRequest({ url, methods: 'post', data: body }))
+  if (!res) return null
+  const reply = res.data
+  if (!reply || typeof reply !== 'object' || typeof reply.status !== 'number') {
+    // a reply without a status is neither a success nor a message for the user
+    feedback.toast({ title: BAD_REPLY_MSG })
+    return null
+  }
+  return reply
+}
+
+/**
+ * A `postReply` of one button: while its request is awaited a further call sends nothing and
+ * answers null, so a double tap never sends the same form twice.
+ */
+export function singlePost(): (url: string, body: Record<string, unknown>) => Promise<ApiReply | null> {
+  let sending = false
+  return async (url, body) => {
+    if (sending) return null
+    sending = true
+    try {
+      return await postReply(url, body)
+    } finally {
+      sending = false
+    }
+  }
+}
+
+/**
+ * The end of a sign-in request (call in setup): status 1 with a token shows `okText` and runs
+ * loginAfter; any other status shows the server's message.
+ */
+export function useSignInReply(): (reply: ApiReply | null, cate: 1 | 2, okText?: string) => Promise<void> {
+  const after = useLoginAfter()
+  return async (reply, cate, okText = '登录成功') => {
+    if (!reply) return
+    if (reply.status === 1) {
+      const token = replyToken(reply)
+      if (!token) {
+        // a success without a token cannot be signed in with
+        feedback.toast({ title: '登录失败，请稍后重试' })
+        return
+      }
+      feedback.toast({ title: okText, icon: 'success', duration: 1000 })
+      await after(token, cate)
+      return
+    }
+    feedback.toast({ title: typeof reply.msg === 'string' ? reply.msg : '' })
+  }
+}

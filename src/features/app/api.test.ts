@@ -1,0 +1,94 @@
+import { describe, it, expect, vi } from 'vitest'
+import { api } from './api'
+import { session } from '@/features/account/session'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import { openScreen } from '@/test/screen'
+
+describe('getMapDistance', () => {
+  // 1.234951 km and 1.125 km as the pure distance along a meridian of the same radius
+  const kmToLatDeg = (km: number) => (km / 6378.137) * (180 / Math.PI)
+  it.each([
+    { name: 'same point', args: [34, 113, 34, 113], want: '0.00' },
+    { name: 'one degree of latitude', args: [35, 113, 34, 113], want: '111.32' },
+    { name: 'numeric text', args: ['35', '113', '34', '113'], want: '111.32' },
+    { name: 'two rounding steps (1.234951)', args: [kmToLatDeg(1.234951), 0, 0, 0], want: '1.24' },
+    { name: 'tie goes up (1.125)', args: [kmToLatDeg(1.125), 0, 0, 0], want: '1.13' },
+    // nearest two decimals to the stored double, which lies just below 1.005 and 2.675
+    { name: 'no tie below the half (1.005)', args: [kmToLatDeg(1.005), 0, 0, 0], want: '1.00' },
+    { name: 'no tie below the half (2.675)', args: [kmToLatDeg(2.675), 0, 0, 0], want: '2.67' },
+    { name: 'unreadable coordinate', args: ['', 113, 34, 113], want: '' },
+    { name: 'not a number', args: ['abc', 113, 34, 113], want: '' },
+  ])('$name -> $want', ({ args, want }) => {
+    expect(api.getMapDistance(...(args as [number, number, number, number]))).toBe(want)
+  })
+})
+
+describe('msg', () => {
+  it.each([[''], [0], [null], [undefined], [false]])('%j shows nothing', (t) => {
+    api.msg(t as any)
+    expect(feedback.lastToast()).toBeUndefined()
+  })
+  it('shows the text without icon for 1500 ms by default', () => {
+    api.msg('保存成功')
+    expect(feedback.lastToast()).toMatchObject({ title: '保存成功', icon: 'none', duration: 1500, mask: false })
+    api.msg('登录成功', 'success', 1000, true)
+    expect(feedback.lastToast()).toMatchObject({ title: '登录成功', icon: 'success', duration: 1000, mask: true })
+  })
+})
+
+describe('isLogin', () => {
+  it('true while hasLogin is not false, without a toast', () => {
+    session.login({ uid: 1 })
+    expect(api.isLogin()).toBe(true)
+    expect(feedback.lastToast()).toBeUndefined()
+  })
+  it('after logout: false, toast, relaunch on the sign-in screen 600 ms later', () => {
+    vi.useFakeTimers()
+    const relaunch = vi.spyOn(nav, 'relaunch').mockResolvedValue(true)
+    session.logout()
+    expect(api.isLogin()).toBe(false)
+    expect(feedback.lastToast()).toMatchObject({ title: '尚未登录，请先登录！', icon: 'none', duration: 1500 })
+    vi.advanceTimersByTime(599)
+    expect(relaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(relaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+})
+
+describe('stopPullRefresh and prePage', () => {
+  it('stops the spinner of the screen that asked, 800 ms later', async () => {
+    await openScreen('/pages/index/index')
+    await openScreen('/pages1/pages/projects/projects')
+    const entry = nav.stack().at(-1)!
+    entry.ctx.ctl.startPullDown()
+    expect(entry.ctx.pulling.value).toBe(true)
+    vi.useFakeTimers()
+    api.stopPullRefresh()
+    vi.advanceTimersByTime(799)
+    expect(entry.ctx.pulling.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(entry.ctx.pulling.value).toBe(false)
+    expect(api.prePage()?.route).toBe('/pages/index/index')
+  })
+})
+
+describe('json', () => {
+  it('delivers the named sets later, as fresh copies', async () => {
+    const p = api.json<any[]>('goodsList')
+    expect(p).toBeInstanceOf(Promise)
+    const goods = await p
+    expect(goods.length).toBeGreaterThan(0)
+    expect(goods[0]).toEqual(expect.objectContaining({ image: expect.any(String), title: expect.any(String), price: expect.any(Number) }))
+    goods.length = 0
+    expect((await api.json<any[]>('goodsList')).length).toBeGreaterThan(0)
+    const cates = await api.json<any[]>('cateList')
+    expect(cates.every((c) => 'id' in c && 'pid' in c && 'name' in c)).toBe(true)
+    expect((await api.json<any>('detailData')).title).toBeTruthy()
+    expect((await api.json<any[]>('shareList'))[0]).toEqual(expect.objectContaining({ icon: expect.any(String), text: expect.any(String) }))
+  })
+  it('exposes the download link and the goods limit', () => {
+    expect(api.$totalList).toBe(113)
+    expect(api.$downLoadUrl).toMatch(/download\/Varnoli%E5%8A%B3%E5%8A%A1\.apk$/)
+  })
+})

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { DEMO_TOKENS } from '@mock/db'
+import { session } from '@/features/account/session'
+import { store } from '@/platform/storage'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import { fakeServices, useFakeServices } from '@/platform/services'
+import { flush } from '@/test/screen'
+import ombriImageUpload from './ombri-image-upload.vue'
+
+const TEXT = ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
+
+beforeEach(() => {
+  useFakeServices()
+  store.set('token', DEMO_TOKENS.user)
+  return () => { session.hasLogin = false }
+})
+
+describe('ombriImageUpload', () => {
+  it('signed out: "请先登录！" and the sign-in screen 1000 ms later, no dialog', async () => {
+    vi.useFakeTimers()
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(true)
+    session.hasLogin = false
+    const w = mount(ombriImageUpload, { props: { src: '/a.png' } })
+    await w.find('.ombri-upload').trigger('click')
+    expect(feedback.lastToast()?.title).toBe('请先登录！')
+    expect(w.find('.perm-dialog').exists()).toBe(false)
+    vi.advanceTimersByTime(999)
+    expect(push).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(push).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('asks for consent with its text; "拒绝" stops, "允许" uploads and announces the picture', async () => {
+    session.hasLogin = true
+    store.set('uploadType', 'headimg')
+    const seen: string[] = []
+    events.on('changeLogo', () => seen.push('changeLogo'))
+    events.on('changeHeadimg', () => seen.push('changeHeadimg'))
+    events.on('changeStatus', () => seen.push('changeStatus'))
+    const w = mount(ombriImageUpload, { props: { src: '/a.png', uploadType: 'logo' } })
+    await w.find('.ombri-upload').trigger('click')
+    expect(w.find('.perm-dialog__title').text()).toBe('权限说明')
+    expect(w.find('.perm-dialog__text').element.textContent).toBe(TEXT)
+    const [refuse, allow] = w.findAll('.perm-dialog__btn')
+    expect([refuse.text(), allow.text()]).toEqual(['拒绝', '允许'])
+    await refuse.trigger('click')
+    expect(w.find('.perm-dialog').exists()).toBe(false)
+    expect(fakeServices.argsOf('media.chooseImage')).toEqual([])
+
+    await w.find('.ombri-upload').trigger('click')
+    await w.findAll('.perm-dialog__btn')[1].trigger('click')
+    await flush()
+    expect(seen).toEqual(['changeLogo', 'changeStatus'])
+  })
+})
