@@ -1,7 +1,7 @@
 // The demo backend inside the browser: a service worker answers the API on the page's origin,
 // every other request (pictures, the app's own files) goes out untouched.
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { handlers } from './index'
 import { db } from './db'
 
 export const worker = setupWorker(...handlers)

@@ -1,5 +1,5 @@
 // In-memory data set of the demo backend. Core records (accounts and sign-in tokens) live here;
-// each area keeps its own records in mock/data/<area>.ts through `areaData`, and `resetDb()`
+// each area keeps its own records in mock/<domain>/data.ts through `areaData`, and `resetDb()`
 // puts every one of them back to its seed (tests call it after each case).
 
 export interface Account {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { jobListMenus } from '@mock/data/jobs'
+import { jobListMenus } from '@mock/jobs/data'
 import { events } from '@/platform/events'
 import { flush } from '@/test/screen'
 import FilterDropdown from './FilterDropdown.vue'

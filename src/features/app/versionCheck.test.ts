@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { homeData } from '@mock/data/home'
+import { homeData } from '@mock/app/data'
 import { homeVersionCheck, settingsVersionCheck, versionNumber, isNewerVersion, downloadPackage, UPDATE_QUESTION } from './versionCheck'
 import { api } from './api'
 import { feedback } from '@/platform/feedback'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaTree } from '@mock/data/area'
+import { areaTree } from '@mock/location/data'
 import {
   buildColumns, chosen, columnChange, confirmedText, defaultText, normaliseTree, positionByNames, type Positions,
 } from './areaTree'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mock/db'
-import { mineData } from '@mock/data/mine'
+import { mineData } from '@mock/account/data'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs } from '@/test/account'

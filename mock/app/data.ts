@@ -1,14 +1,21 @@
 // Home page data of the demo backend: the ticker's newest jobs, the grid of work types (taken
 // from the work-type tree of the job lists), the newest-items counts, the registered push
-// client ids and the published application version.
+// client ids, the published application version and the feedback received.
 import { areaData } from '../db'
-import { jobsData, newestFirst, positionTree, type PositionNode } from './jobs'
+import { jobsData, newestFirst, positionTree, type PositionNode } from '../jobs/data'
 
 export interface HomeWorkType { id: number; name: string; img1: string; subscript: string; cid: string }
 export interface HomeGroup { id: number; name: string; child: HomeWorkType[] }
 
 /** How many of the newest jobs the ticker and the newest-jobs count look at. */
 export const NEWEST = 10
+
+export interface Opinion {
+  uid: number
+  cate: number
+  description: string
+  at: number
+}
 
 export const homeData = areaData(() => ({
   /** the version text /getSoftVersion publishes */
@@ -17,6 +24,7 @@ export const homeData = areaData(() => ({
   devices: new Map<string, { uid: number; cate: number } | null>(),
   /** newest workers not yet viewed, per company account */
   newWorkers: new Map<number, number>([[2001, 4]]),
+  opinions: [] as Opinion[],
 }))
 
 function workType(n: PositionNode): HomeWorkType {

@@ -1,6 +1,6 @@
 // The engineering-tender board: filter menus, the paged list, one tender, publishing, the types.
 import { http, type HttpHandler } from 'msw'
-import { TENDER_TYPES, tenderMenus, tendersData, typeName, type TenderRecord } from '../data/tenders'
+import { TENDER_TYPES, tenderMenus, tendersData, typeName, type TenderRecord } from './data'
 import { fail, num, ok, pageOf, pageRows, readBody, text, withAccount } from '../reply'
 
 /** A list field sent as JSON text ('' = none); anything unreadable counts as none. */

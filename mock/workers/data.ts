@@ -2,13 +2,13 @@
 // filter menus, the members a post can be assigned to, and per company the browsed and collected
 // workers and the posts sent for review.
 //
-// The directory's menus (/common/allsearchc) use the format of mock/data/jobs.ts:
+// The directory's menus (/common/allsearchc) use the format of mock/jobs/data.ts:
 //   1 area       hierarchy: province → city → district ("全市" = the city)
 //   2 work type  hierarchy: work-type group → work type (the list filters by the second level)
 //   3 work years filter, one group: "0-1", "1-3", "3-5", "5-10", "10-" (years, "min-max")
 //   4 sex        filter, one group: 1 男, 2 女
 import { areaData } from '../db'
-import { badgePicture, jobListMenus, leafWorkTypes, type FilterMenu } from './jobs'
+import { badgePicture, jobListMenus, leafWorkTypes, type FilterMenu } from '../jobs/data'
 
 export interface WorkerRecord {
   uid: number

@@ -8,7 +8,7 @@
 //   1   accepted; the post waits for review
 import { http, type HttpHandler } from 'msw'
 import { vipRunning, type Account } from '../db'
-import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from '../data/workers'
+import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from './data'
 import { distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, reply, text, withAccount, type Body } from '../reply'
 
 /** Workers registered on or after this date count as new on the newest list. */

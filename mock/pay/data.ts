@@ -1,5 +1,5 @@
 // Payments of the demo backend: the membership plans, the WeChat prepay orders issued by the
-// pay endpoints (settled when WeChat's payment notification arrives) and the feedback received.
+// pay endpoints (settled when WeChat's payment notification arrives).
 import { areaData } from '../db'
 
 export interface DemoVipPlan {
@@ -20,13 +20,6 @@ export interface PrepayOrder {
   paid: boolean
 }
 
-export interface Opinion {
-  uid: number
-  cate: number
-  description: string
-  at: number
-}
-
 /** WeChat Pay registration of the demo merchant. */
 export const DEMO_MERCHANT = { appid: 'wx8a3f5c1d2e4b6079', mch_id: '1612345678' } as const
 
@@ -37,7 +30,6 @@ export const pay = areaData(() => ({
     { id: 3, name: '年度会员', price: '199.00', original_price: '708.00', days: 365 },
   ] as DemoVipPlan[],
   prepays: [] as PrepayOrder[],
-  opinions: [] as Opinion[],
   /** mobiles that were sent a payment notice */
   notices: [] as string[],
 }))

@@ -1,5 +1,6 @@
-// Demo records of the sign-in area: WeChat and Apple identities bound to accounts, and the
-// agreement texts.
+// Demo records of the account area: WeChat and Apple identities bound to accounts, the
+// agreement texts, pay passwords and the SMS codes that passed the check screen (a password
+// change must carry one of them).
 import { areaData } from '../db'
 
 export const DEMO_WECHAT_OPENID = 'wx-demo-openid'
@@ -52,3 +53,13 @@ export const agreements: Record<string, { title: string; content: string }> = {
       para('四、您可以在设置中注销账号，注销后我们将删除您的个人信息。'),
   },
 }
+
+/** Pay password of the personal demo account (13800000001). */
+export const DEMO_PAY_PASSWORD = '135790'
+
+export const mineData = areaData(() => ({
+  /** uid -> six-digit pay password */
+  payPasswords: new Map<number, string>([[1001, DEMO_PAY_PASSWORD]]),
+  /** mobile -> the code /checkCode accepted last (consumed by the change it allows) */
+  checkedCodes: new Map<string, string>(),
+}))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKENS } from './db'
+import { DEMO_TOKENS } from '../db'
 
 const post = async (path: string, body: unknown, asForm = false) => {
   const init: RequestInit = asForm

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { db, DEMO_TOKENS } from './db'
-import { mineData } from './data/mine'
+import { db, DEMO_TOKENS } from '../db'
+import { mineData } from './data'
 
 const post = async (path: string, body: unknown) => {
   const res = await fetch(`http://api.test/api${path}`, {

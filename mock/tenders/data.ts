@@ -1,7 +1,7 @@
 // Engineering tenders of the demo backend: the tender types, the board's filter menus and the
 // tenders themselves (newest first). 25 seeded tenders fill three pages of ten.
 import { areaData } from '../db'
-import { badgePicture, type FilterMenu } from './jobs'
+import { badgePicture, type FilterMenu } from '../jobs/data'
 
 export interface TenderType { id: number; name: string }
 
@@ -73,7 +73,7 @@ function seedTenders(): TenderRecord[] {
   })
 }
 
-/** Filter menus of the board (format in mock/data/jobs.ts). */
+/** Filter menus of the board (format in mock/jobs/data.ts). */
 export function tenderMenus(): FilterMenu[] {
   return [
     { name: '工程类型', type: 'hierarchy', submenu: [{ name: '不限', value: '' }, ...TENDER_TYPES.map((t, i) => ({ name: t.name, value: i + 1 }))] },

@@ -1,11 +1,14 @@
-// Job lists, their filter menus, the work-type grid, browsing history and project records.
-// The menu format is described at the top of mock/data/jobs.ts.
+// Job lists, their filter menus, the work-type grid, browsing history, project records and the
+// job detail (record, collection query, booking). The menu format is described at the top of
+// ./data.ts.
 import { http, type HttpHandler } from 'msw'
+import { vipRunning } from '../db'
 import {
-  jobById, jobCardOf, jobListMenus, jobsData, leafWorkTypes, newestFirst, workTypeListMenus, type JobRecord,
-} from '../data/jobs'
+  book, hasBooked, isCollected, jobById, jobCardOf, jobInfoById, jobListMenus, jobsData, leafWorkTypes, newestFirst, workTypeListMenus,
+  type JobRecord,
+} from './data'
 import {
-  accountOf, distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, text, withAccount, type Body,
+  accountOf, distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, reply, text, withAccount, type Body,
 } from '../reply'
 
 /**
@@ -122,4 +125,25 @@ export const handlers: HttpHandler[] = [
       .map(({ r, j }) => jobCardOf(j, r.status === 40 ? j.job_status : r.status))
     return ok(pageRows(cards, pageOf(body.page)))
   })),
+
+  // the job detail: the job record, the collection query and the booking
+  http.get('*/api/company/jobInfo/:id', ({ params }) => {
+    const rec = jobInfoById(String(params.id ?? ''))
+    return rec ? ok(rec) : fail('该职位不存在或已下架')
+  }),
+
+  http.post('*/api/isCollectJob', ({ request }) => withAccount(request, null, (acc, body) => {
+    const job = jobById(body.job_id)
+    return ok(job && isCollected(acc.uid, job.id) ? 1 : 0)
+  })),
+
+  http.post('*/api/applyJob', ({ request }) => withAccount(request, 1, (acc, body) => {
+    const job = jobById(body.jobid)
+    if (!job) return fail('该职位不存在或已下架')
+    if (job.job_status !== 1) return fail('该职位已停止招聘')
+    if (!vipRunning(acc)) return fail('您当前未开通会员或会员已到期')
+    if (hasBooked(acc.uid, job.id)) return reply(2, '您已预约过该职位，请勿重复预约', {})
+    book(acc.uid, job.id)
+    return ok({}, '预约成功')
+  }, '请使用个人账号预约')),
 ]

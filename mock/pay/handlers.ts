@@ -1,9 +1,9 @@
 // Payments: the WeChat prepay of a mall order (/goPay) and of a membership (/go_pay_vip), the
-// plans, the notice after a paid order, and feedback. /wxpay/notify stands for WeChat's
+// plans and the notice after a paid order. /wxpay/notify stands for WeChat's
 // server-to-server payment notification: it settles a prepay order (a paid membership
 // extends `dead_line` from the later of now and the running expiry).
 import { http, type HttpHandler } from 'msw'
-import { pay, DEMO_MERCHANT, type PrepayOrder } from '../data/pay'
+import { pay, DEMO_MERCHANT, type PrepayOrder } from './data'
 import { db } from '../db'
 import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
@@ -85,11 +85,4 @@ export const handlers: HttpHandler[] = [
     pay.notices.push(text(params.mobile))
     return ok({}, '通知已发送')
   }),
-
-  http.post('*/api/addOpinion', ({ request }) => withAccount(request, null, (acc, body) => {
-    const description = typeof body.description === 'string' ? body.description : ''
-    if (!description) return fail('请输入意见内容')
-    pay.opinions.push({ uid: acc.uid, cate: num(body.cate), description, at: Date.now() })
-    return ok({}, '提交成功')
-  })),
 ]

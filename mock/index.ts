@@ -1,0 +1,21 @@
+// Every endpoint of the demo backend, gathered from the domains: mock/<domain>/handlers.ts
+// answers the domain's endpoints (one handler per endpoint) from its mock/<domain>/data.ts.
+// A new domain is one folder and one line here.
+import type { HttpHandler } from 'msw'
+import { handlers as account } from './account/handlers'
+import { handlers as app } from './app/handlers'
+import { handlers as jobs } from './jobs/handlers'
+import { handlers as location } from './location/handlers'
+import { handlers as pay } from './pay/handlers'
+import { handlers as tenders } from './tenders/handlers'
+import { handlers as workers } from './workers/handlers'
+
+export const handlers: HttpHandler[] = [
+  ...account,
+  ...app,
+  ...jobs,
+  ...location,
+  ...pay,
+  ...tenders,
+  ...workers,
+]
