@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HandledFailure } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
-import { useLoadMoreList, useToastPagedList } from './pagedList'
+import { NO_CHANGE, useLoadMoreList, useToastPagedList, type ListEnd } from './pagedList'
 
 let toasts: string[]
 
@@ -162,6 +162,136 @@ describe('useToastPagedList', () => {
     await l.load()
     expect(l.list.value).toEqual(rows(1))
   })
+
+  describe('pages with a total', () => {
+    // `n` rows on the server in pages of 3, answered as { list, total }
+    function withTotal(n: number, totalSaid = n) {
+      const asked: number[] = []
+      const l = useToastPagedList<string>({
+        fetch: async (p) => {
+          asked.push(p)
+          const all = Array.from({ length: n }, (_, i) => `r${i}`)
+          return { list: all.slice((p - 1) * 3, p * 3), total: totalSaid }
+        },
+      })
+      return { l, asked }
+    }
+
+    it('ends at the total: a plain load asks nothing more, a restart or reload loads anyway', async () => {
+      const { l, asked } = withTotal(5)
+      await l.load()
+      expect([l.loadingType.value, l.total.value]).toEqual(['more', 5])
+      await l.load()
+      expect(l.list.value).toHaveLength(5)
+      expect(l.loadingType.value).toBe('noMore')
+      await l.load()
+      expect(asked).toEqual([1, 2])
+      expect(toasts).toEqual([])
+      await l.reloadLast()
+      await l.restart()
+      expect(asked).toEqual([1, 2, 2, 1])
+      expect(l.list.value).toEqual(['r0', 'r1', 'r2'])
+      expect(l.loadingType.value).toBe('more')
+    })
+
+    it.each([
+      { name: 'nothing at all', n: 0, said: 0, loads: 2, type: 'noMore', toasts: ['亲！暂无数据！！！'], asked: [1] },
+      { name: 'a total above what the pages hold toasts the end', n: 3, said: 9, loads: 2, type: 'more', toasts: ['亲！已经到底了！！！'], asked: [1, 2] },
+      { name: 'a total as text', n: 3, said: '3' as unknown as number, loads: 2, type: 'noMore', toasts: [], asked: [1] },
+    ])('$name', async ({ n, said, loads, type, toasts: want, asked: wantAsked }) => {
+      const { l, asked } = withTotal(n, said)
+      for (let i = 0; i < loads; i++) await l.load()
+      expect(l.loadingType.value).toBe(type)
+      expect(asked).toEqual(wantAsked)
+      expect(toasts).toEqual(want)
+    })
+  })
+
+  describe('quietRefresh', () => {
+    // the server's list, in pages of 3; the test changes it between calls
+    function fromList(items: string[]) {
+      const asked: number[] = []
+      const pending: ReturnType<typeof deferred<unknown>>[] = []
+      let hold = false
+      const l = useToastPagedList<string>({
+        fetch: (p) => {
+          asked.push(p)
+          const page = items.slice((p - 1) * 3, p * 3)
+          if (!hold) return Promise.resolve(page)
+          const d = deferred<unknown>()
+          pending.push(d)
+          return d.promise.then(() => page)
+        },
+      })
+      return { l, asked, items, pending, holdReplies: (on: boolean) => { hold = on } }
+    }
+
+    it('fetches pages 1 to the last loaded in order and shows each row once, without a toast', async () => {
+      const { l, asked, items } = fromList(['a', 'b', 'c', 'd', 'e', 'f'])
+      await l.load(); await l.load(); await l.load() // the end: "亲！已经到底了！！！"
+      items.unshift('new') // a new first row pushes every row one place on
+      await l.quietRefresh()
+      expect(asked).toEqual([1, 2, 3, 1, 2])
+      expect(l.list.value).toEqual(['new', 'a', 'b', 'c', 'd', 'e'])
+      expect(l.page.value).toBe(3)
+      expect(toasts).toEqual(['亲！已经到底了！！！'])
+      await l.load() // the next page holds the row that moved there
+      expect(l.list.value).toEqual(['new', 'a', 'b', 'c', 'd', 'e', 'f'])
+      await l.load() // toasts are back
+      expect(toasts).toEqual(['亲！已经到底了！！！', '亲！已经到底了！！！'])
+    })
+
+    it.each([
+      { name: 'a shorter list', change: (items: string[]) => items.splice(2), list: ['a', 'b'], page: 2 },
+      { name: 'an emptied list', change: (items: string[]) => items.splice(0), list: [], page: 1 },
+    ])('after $name it holds what the server holds, silently', async ({ change, list, page }) => {
+      const { l, items } = fromList(['a', 'b', 'c', 'd'])
+      await l.load(); await l.load()
+      change(items)
+      await l.quietRefresh()
+      expect(l.list.value).toEqual(list)
+      expect(l.page.value).toBe(page)
+      expect(toasts).toEqual([])
+    })
+
+    it('a restart meanwhile (a tab tap) drops its rows', async () => {
+      const { l, items, pending, holdReplies } = fromList(['a', 'b', 'c', 'd'])
+      await l.load(); await l.load()
+      holdReplies(true)
+      const quiet = l.quietRefresh()
+      items.splice(0, items.length, 'x', 'y') // the other tab's rows
+      const restart = l.restart()
+      pending[1].resolve(undefined)
+      await restart
+      pending[0].resolve(undefined)
+      await quiet
+      expect(l.list.value).toEqual(['x', 'y'])
+      expect(l.loading.value).toBe(false)
+    })
+
+    it('a reach-bottom meanwhile loads once it is done; a refused page keeps the list', async () => {
+      const { l, asked, items, pending, holdReplies } = fromList(['a', 'b', 'c', 'd', 'e'])
+      await l.load()
+      holdReplies(true)
+      const quiet = l.quietRefresh()
+      await l.load()
+      expect(asked).toEqual([1, 1])
+      holdReplies(false)
+      pending[0].resolve(undefined)
+      await quiet
+      expect(asked).toEqual([1, 1, 2])
+      expect(l.list.value).toEqual(items)
+
+      let fail = true
+      const f = useToastPagedList<string>({ fetch: async (p) => { if (p === 2 && fail) throw failure(); return rows(p) } })
+      fail = false
+      await f.load(); await f.load()
+      fail = true
+      await f.quietRefresh()
+      expect(f.list.value).toEqual([...rows(1), ...rows(2)])
+      expect(f.loading.value).toBe(false)
+    })
+  })
 })
 
 describe('useLoadMoreList', () => {
@@ -243,5 +373,98 @@ describe('useLoadMoreList', () => {
     slow.reject(failure())
     await add
     expect(l.loadingType.value).toBe('loading')
+  })
+
+  describe('end rules', () => {
+    // `n` rows on the server in pages of 10; `total` is what the server says
+    function list(end: ListEnd, n: number, total: unknown = n) {
+      const asked: number[] = []
+      const l = useLoadMoreList<string>({
+        end,
+        fetch: async (p) => {
+          asked.push(p)
+          return { list: Array.from({ length: n }, (_, i) => `r${i}`).slice((p - 1) * 10, p * 10), total }
+        },
+      })
+      return { l, asked }
+    }
+
+    it.each([
+      // "total": the footer follows the total; an empty page under it is asked again
+      { end: 'total', n: 25, total: 25, reaches: 5, asked: [1, 2, 3], rows: 25, page: 3, type: 'noMore' },
+      { end: 'total', n: 10, total: 30, reaches: 3, asked: [1, 2, 2], rows: 10, page: 2, type: 'more' },
+      { end: 'total', n: 0, total: 0, reaches: 2, asked: [1], rows: 0, page: 1, type: 'noMore' },
+      { end: 'total', n: 12, total: 'x', reaches: 4, asked: [1, 2, 3], rows: 12, page: 3, type: 'noMore' },
+      // "emptyPage": an empty page ends it even under the total
+      { end: 'emptyPage', n: 10, total: 30, reaches: 3, asked: [1, 2], rows: 10, page: 2, type: 'noMore' },
+      // "onePage": page 1 alone, "more" when it holds at least the total
+      { end: 'onePage', n: 10, total: 10, reaches: 3, asked: [1], rows: 10, page: 1, type: 'more' },
+      { end: 'onePage', n: 3, total: 10, reaches: 3, asked: [1], rows: 3, page: 1, type: 'noMore' },
+      { end: 'onePage', n: 0, total: 0, reaches: 2, asked: [1], rows: 0, page: 1, type: 'noMore' },
+    ] as const)('$end: $n rows, total $total', async ({ end, n, total, reaches, asked: want, rows: count, page, type }) => {
+      const { l, asked } = list(end, n, total)
+      for (let i = 0; i < reaches; i++) await l.loadData()
+      expect(asked).toEqual(want)
+      expect(l.list.value).toHaveLength(count)
+      expect(l.page.value).toBe(page)
+      expect(l.loadingType.value).toBe(type)
+    })
+
+    it('"total" and "onePage" refresh: asked again from page 1, the total kept', async () => {
+      const t = list('total', 25)
+      for (let i = 0; i < 3; i++) await t.l.loadData()
+      await t.l.refresh()
+      expect(t.asked).toEqual([1, 2, 3, 1])
+      expect([t.l.list.value.length, t.l.page.value, t.l.loadingType.value, t.l.total.value]).toEqual([10, 2, 'more', 25])
+      const o = list('onePage', 10)
+      await o.l.loadData()
+      await o.l.refresh()
+      expect(o.asked).toEqual([1, 1])
+      expect(o.l.list.value).toHaveLength(10)
+    })
+
+    it.each([
+      { end: 'total', kept: true },
+      { end: 'emptyPage', kept: false },
+    ] as const)('$end: the rows shown while a refresh waits for page 1 kept: $kept', async ({ end, kept }) => {
+      const slow = deferred<unknown>()
+      let n = 0
+      const l = useLoadMoreList<string>({ end, fetch: () => (n++ === 0 ? Promise.resolve({ list: rows(1), total: 9 }) : slow.promise) })
+      await l.loadData()
+      const r = l.refresh()
+      expect(l.list.value).toEqual(kept ? rows(1) : [])
+      slow.resolve({ list: ['fresh'], total: 9 })
+      await r
+      expect(l.list.value).toEqual(['fresh'])
+    })
+
+    it('a refused refresh under "total" keeps the rows; the next reach asks page 1 again', async () => {
+      let fail = false
+      const asked: number[] = []
+      const l = useLoadMoreList<string>({ end: 'total', fetch: async (p) => { asked.push(p); if (fail) throw failure(); return { list: rows(p), total: 9 } } })
+      await l.loadData(); await l.loadData()
+      fail = true
+      await l.refresh()
+      expect(l.list.value).toEqual([...rows(1), ...rows(2)])
+      expect(l.loadingType.value).toBe('more')
+      fail = false
+      await l.loadData()
+      expect(asked).toEqual([1, 2, 1, 1])
+      expect(l.list.value).toEqual(rows(1))
+    })
+  })
+
+  it('NO_CHANGE leaves rows, page and footer as they were', async () => {
+    let answer: unknown = { list: rows(1), total: 9 }
+    const asked: number[] = []
+    const l = useLoadMoreList<string>({ end: 'total', fetch: async (p) => { asked.push(p); return answer } })
+    await l.loadData()
+    answer = NO_CHANGE
+    await l.loadData()
+    expect([l.list.value, l.page.value, l.loadingType.value]).toEqual([rows(1), 2, 'more'])
+    answer = { list: rows(2), total: 9 }
+    await l.loadData()
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual([...rows(1), ...rows(2)])
   })
 })
