@@ -48,4 +48,21 @@ describe('remembered password', () => {
     expect(await loadPassword()).toBe('')
     expect(store.get('password')).toBe('')
   })
+
+  it('the last choice wins: a clear or a newer save drops a save still sealing', async () => {
+    const pending = savePassword('tick-then-untick')
+    await clearPassword()
+    await pending
+    expect(store.get('password')).toBe('')
+
+    const first = savePassword('older')
+    const second = savePassword('newer')
+    await Promise.all([first, second])
+    expect(await loadPassword()).toBe('newer')
+
+    const save = savePassword('again')
+    const empty = savePassword('')
+    await Promise.all([save, empty])
+    expect(store.get('password')).toBe('')
+  })
 })

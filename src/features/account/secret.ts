@@ -16,6 +16,9 @@ const DB_STORE = 'keys'
 const KEY_ID = 'password-key'
 
 let keyPromise: Promise<CryptoKey | null> | null = null
+// Every save and clear takes the next number; a save that is still sealing when a later choice
+// arrives writes nothing, so the last choice of the remember-me box is what stays stored.
+let lastWrite = 0
 
 function subtle(): SubtleCrypto | null {
   const c = (globalThis as { crypto?: Crypto }).crypto
@@ -96,18 +99,21 @@ function isSealed(v: unknown): v is Sealed {
 
 /** Remembers the password (an empty one clears it). Without WebCrypto nothing is remembered. */
 export async function savePassword(p: string): Promise<void> {
+  const write = ++lastWrite
   if (!p) {
     store.set('password', '')
     return
   }
   const k = await key()
   const s = subtle()
+  if (write !== lastWrite) return
   if (!k || !s) {
     store.set('password', '')
     return
   }
   const iv = crypto.getRandomValues(new Uint8Array(12))
   const ct = new Uint8Array(await s.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(p)))
+  if (write !== lastWrite) return
   const sealed: Sealed = { v: 1, iv: toB64(iv), ct: toB64(ct) }
   store.set('password', sealed)
 }
@@ -132,6 +138,7 @@ export async function loadPassword(): Promise<string> {
 }
 
 export async function clearPassword(): Promise<void> {
+  lastWrite += 1
   store.set('password', '')
 }
 
