@@ -135,3 +135,34 @@ describe('one payment at a time, on any server', () => {
     expect(url).toBe('https://pay2.example.com/api/company/wxPay')
   })
 })
+
+describe('the Alipay form', () => {
+  async function ali(body: unknown, init?: ResponseInit) {
+    answer(body, init)
+    fakeServices.script({ 'pay.providers': ['wxpay', 'alipay'] })
+    const flow = createPayFlow()
+    const onSuccess = vi.fn()
+    const outcome = await flow.aliPay({ endpoint: '/goPay', body: payRequest({ tag: 'M1', paytype: 2 }), onSuccess })
+    return { outcome, onSuccess, flow }
+  }
+
+  it('hands the whole reply body to Alipay as the order text, without line breaks', async () => {
+    const order = 'app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22M1%22%7D\r\n&sign=abc\n'
+    const r = await ali(order)
+    expect(r.outcome).toBe('paid')
+    expect(fakeServices.argsOf('pay.aliPay')).toEqual([['app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22M1%22%7D&sign=abc']])
+    expect(r.onSuccess).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, unknown, ResponseInit | undefined, string, string]>([
+    ['a JSON envelope with status 0', { status: 0, msg: '订单已关闭' }, undefined, 'refused', '订单已关闭'],
+    ['another HTTP status', 'oops', { status: 500 }, 'bad-reply', PAY_MSG.serverDown],
+    ['an empty body', '', undefined, 'bad-reply', PAY_MSG.serverDown],
+  ])('%s gives the button back', async (_n, body, init, outcome, toast) => {
+    const r = await ali(body, init)
+    expect(r.outcome).toBe(outcome)
+    expect(r.flow.paying.value).toBe(false)
+    expect(fakeServices.argsOf('pay.aliPay')).toEqual([])
+    expect(feedback.lastToast()).toMatchObject({ title: toast })
+  })
+})

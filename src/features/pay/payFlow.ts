@@ -187,12 +187,12 @@ export function createPayFlow(): PayFlow {
     if (res.statusCode !== 200) return giveBack('bad-reply', PAY_MSG.serverDown)
     const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
     if (reply.status === 0) return giveBack('refused', text(reply.msg))
-    // Anything else carries the Alipay order text (in `data` of the JSON reply).
-    const orderText = typeof reply.data === 'string' ? reply.data : ''
-    if (!orderText) return giveBack('bad-reply', PAY_MSG.serverDown)
+    // Any reply but a refusal is the Alipay order text itself: the whole body, line breaks removed.
+    const orderText = res.text.replace(/[\r\n]/g, '')
+    if (!orderText.trim()) return giveBack('bad-reply', PAY_MSG.serverDown)
     let result: string
     try {
-      result = await services.pay.aliPay(orderText.replace(/[\r\n]/g, ''))
+      result = await services.pay.aliPay(orderText)
     } catch {
       result = 'fail'
     }

@@ -152,16 +152,17 @@ function readDirectReply<T>(text: string): ApiReply<T> {
 
 /**
  * A direct POST with a JSON body to a full address (the pay pages act on the statuses
- * themselves). Resolves with whatever came back; rejects on network failure without a toast of
+ * themselves). Resolves with whatever came back (the envelope as far as it reads, and the body
+ * as text); rejects on network failure without a toast of
  * its own, since these callers answer a failed request with their own text.
  */
-export async function directPost<T = any>(fullUrl: string, body: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
+export async function directPost<T = any>(fullUrl: string, body: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T>; text: string }> {
   const { res, text } = await send(
     fullUrl,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
     true,
   )
-  return { statusCode: res.status, data: readDirectReply<T>(text) }
+  return { statusCode: res.status, data: readDirectReply<T>(text), text }
 }
 
 export interface UploadOptions {
