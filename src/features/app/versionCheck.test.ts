@@ -25,7 +25,8 @@ function overlayLog() {
   return { log, overlay: (v: boolean) => { log.push(v) } }
 }
 
-const opened = () => fakeServices.argsOf('files.saveAndOpen')
+const saved = () => fakeServices.argsOf('files.save')
+const opened = () => fakeServices.argsOf('files.open')
 
 beforeEach(() => {
   useFakeServices()
@@ -102,20 +103,37 @@ describe('the two forms against the installed 1.27', () => {
 })
 
 describe('download', () => {
-  it('200: "正在下载中...", "软件已下载", overlay hidden, the package opens 1500 ms later', async () => {
+  it('200: "正在下载中...", saved, then "软件已下载", overlay hidden, the saved file opens 1500 ms later', async () => {
     servePackage()
     const o = overlayLog()
     const timers: [number, () => void][] = []
+    const order: string[] = []
+    fakeServices.script({
+      'files.save': () => { order.push(`save after ${feedback.toasts().join(',')}`); return '/_downloads/Varnoli劳务.apk' },
+    })
     await downloadPackage({ overlay: o.overlay, after: (ms, fn) => { timers.push([ms, fn]) } })
     expect(feedback.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.icon]))
       .toEqual([['正在下载中...', 'success'], ['软件已下载', 'success']])
+    expect(order).toEqual(['save after 正在下载中...'])
+    expect(saved()[0][1]).toMatch(/\.apk$/)
     expect(o.log[0]).toBe(true)
     expect(o.log.at(-1)).toBe(false)
     expect(opened()).toEqual([])
     expect(timers.map((t) => t[0])).toEqual([1500])
     timers[0][1]()
-    expect(opened()).toHaveLength(1)
-    expect(opened()[0][1]).toMatch(/\.apk$/)
+    expect(opened()).toEqual([['/_downloads/Varnoli劳务.apk']])
+  })
+
+  it('a failed save shows no "软件已下载", opens nothing and hides the overlay', async () => {
+    servePackage()
+    fakeServices.script({ 'files.save': new Error('disk full') })
+    const o = overlayLog()
+    const timers: [number, () => void][] = []
+    await downloadPackage({ overlay: o.overlay, after: (ms, fn) => { timers.push([ms, fn]) } })
+    expect(feedback.toasts()).toEqual(['正在下载中...'])
+    expect(timers).toEqual([])
+    expect(opened()).toEqual([])
+    expect(o.log).toEqual([true, false])
   })
 
   it('a failed download says "失败请重新下载" and hides the overlay', async () => {

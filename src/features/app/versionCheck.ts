@@ -106,10 +106,17 @@ export async function downloadPackage(o: DownloadOptions = {}): Promise<void> {
     } finally {
       clearTimeout(timer)
     }
+    let saved: string
+    try {
+      saved = await services.files.save(blob, packageName(url))
+    } catch {
+      // a failed save shows nothing
+      return
+    }
     feedback.toast({ title: '软件已下载', icon: 'success' })
     o.overlay?.(false)
     after(OPEN_DELAY, () => {
-      void services.files.saveAndOpen(blob, packageName(url)).catch(() => undefined)
+      void services.files.open(saved).catch(() => undefined)
     })
   } finally {
     o.overlay?.(false)

@@ -237,7 +237,7 @@ describe('device services', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       names.push(this.download)
     })
-    await s.files.saveAndOpen(new Blob(['apk']), '../../Varnoli劳务.apk')
+    expect(await s.files.save(new Blob(['apk']), '../../Varnoli劳务.apk')).toBe('_.._Varnoli劳务.apk')
     expect(names).toEqual(['_.._Varnoli劳务.apk'])
     expect(safeFileName('')).toBe('download')
   })

@@ -244,12 +244,20 @@ export function safeFileName(name: unknown): string {
   return s || 'download'
 }
 
-async function saveAndOpen(blob: Blob, name: string): Promise<void> {
+// A browser saves a file through its own downloads; the page learns no path and cannot open
+// the file afterwards (the browser's download list does that), so `open` has nothing to do.
+async function saveFile(blob: Blob, name: string): Promise<string> {
   if (!hasDom()) throw new Error('files unavailable')
   const href = URL.createObjectURL(blob)
-  clickLink(href, safeFileName(name))
+  const saved = safeFileName(name)
+  clickLink(href, saved)
   // the browser has taken the file once the click is handled; keep the address a while for slow ones
   setTimeout(() => URL.revokeObjectURL(href), 60000)
+  return saved
+}
+
+async function openFile(_path: string): Promise<void> {
+  // see saveFile
 }
 
 // ---- push, badge, notifications -------------------------------------------------------
@@ -354,7 +362,7 @@ export const browserServices: PhoneServices = {
     isInstalled: async () => false,
     open: openUrl,
   },
-  files: { saveAndOpen },
+  files: { save: saveFile, open: openFile },
   unavailable,
   quit() {
     nav.quit()

@@ -53,7 +53,8 @@ export interface FakeAnswers {
   'clipboard.write': void
   'apps.isInstalled': boolean
   'apps.open': boolean
-  'files.saveAndOpen': void
+  'files.save': string
+  'files.open': void
 }
 
 type Name = keyof FakeAnswers
@@ -108,7 +109,8 @@ const defaults: FakeScript = {
   'clipboard.write': undefined,
   'apps.isInstalled': true,
   'apps.open': true,
-  'files.saveAndOpen': undefined,
+  'files.save': (_blob: Blob, name: string) => `/_downloads/${name}`,
+  'files.open': undefined,
 }
 
 let scripted: FakeScript = {}
@@ -195,7 +197,8 @@ const services: PhoneServices = {
     open: (url: string) => call('apps.open', [url]),
   },
   files: {
-    saveAndOpen: (blob: Blob, name: string) => call('files.saveAndOpen', [blob, name]),
+    save: (blob: Blob, name: string) => call('files.save', [blob, name]),
+    open: (path: string) => call('files.open', [path]),
   },
   unavailable(what: string) {
     record('unavailable', [what])

@@ -175,8 +175,10 @@ export interface AppsService {
 }
 
 export interface FilesService {
-  /** Saves the file and hands it to the system to open (a package: its installer). */
-  saveAndOpen(blob: Blob, name: string): Promise<void>
+  /** Saves a downloaded file to a lasting place; resolves its saved path, rejects when it cannot. */
+  save(blob: Blob, name: string): Promise<string>
+  /** Hands a saved file to the system to open (a package: its installer). */
+  open(path: string): Promise<void>
 }
 
 export interface PhoneServices {
