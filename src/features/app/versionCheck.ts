@@ -134,6 +134,19 @@ export async function homeVersionCheck(o: DownloadOptions = {}): Promise<void> {
   await downloadPackage(o)
 }
 
+export const IOS_NOTICE = '温馨提醒：当前版本非最新版本，请去苹果商店下载最新版或者在微信搜索公众号“Varnoli劳务”关注并使用该公众号'
+export const IOS_NOTICE_MS = 80000
+
+/**
+ * The home page's notice on iOS, where no package can be installed: true when the server
+ * publishes a version number above the installed one (the automatic check's rule).
+ */
+export async function iosVersionNotice(): Promise<boolean> {
+  if (system.platform !== 'ios') return false
+  const server = await fetchSoftVersion()
+  return server !== null && isNewerVersion(installedVersion(), server)
+}
+
 /**
  * The "检查更新" row of the settings screens: any difference of the texts (a lower server
  * version too) asks whether to update; equal texts say there is nothing to do.

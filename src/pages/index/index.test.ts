@@ -422,6 +422,33 @@ describe('home page: push registration and update check', () => {
     expect(feedback.toasts()).toEqual(['失败请重新下载'])
   })
 
+  it('iOS: a newer server version shows the warning notice for 80000 ms; the same version shows none', async () => {
+    system.platform = 'ios'
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      homeData.softVersion = '1.27'
+      const same = await openHome()
+      expect(same.wrapper.find('[data-test="ios-notice"]').exists()).toBe(false)
+
+      homeData.softVersion = '1.28'
+      await nav.relaunch(HOME)
+      await flush()
+      const notice = () => top(same.wrapper).find('[data-test="ios-notice"]')
+      expect(notice().text()).toBe('温馨提醒：当前版本非最新版本，请去苹果商店下载最新版或者在微信搜索公众号“Varnoli劳务”关注并使用该公众号')
+      expect(notice().attributes('role')).toBe('alert')
+      // nothing is downloaded on iOS
+      expect(fakeServices.argsOf('files.save')).toEqual([])
+      vi.advanceTimersByTime(79999)
+      await flush()
+      expect(notice().exists()).toBe(true)
+      vi.advanceTimersByTime(1)
+      await flush()
+      expect(notice().exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('web: no version check at all', async () => {
     const log = recordRequests()
     await openHome()
