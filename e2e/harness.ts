@@ -1,7 +1,7 @@
 // Browser-test harness: one headless Chromium per test file, a fresh phone-sized context per
 // opened app, sign-in by seeding storage, a screenshot of every page of a failed test.
 import { afterAll, onTestFinished, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
@@ -41,6 +41,11 @@ export interface OpenOptions {
   signIn?: keyof typeof ACCOUNTS
   /** more storage entries (values are JSON-encoded, as the client stores them) */
   storage?: Record<string, unknown>
+  /**
+   * Answer the API here instead of the demo backend (its service worker is then kept out):
+   * called with each API path ("/getAgreement") and its route.
+   */
+  api?: (path: string, route: Route) => Promise<void> | void
 }
 
 export interface AppPage extends Page {
@@ -65,7 +70,12 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...(o.api ? { serviceWorkers: 'block' as const } : {}),
   })
+  if (o.api) {
+    const answer = o.api
+    await context.route('**/api/**', (r) => answer(new URL(r.request().url()).pathname.replace(/^.*?\/api(?=\/)/, ''), r))
+  }
   const entries: Record<string, unknown> = { ...(o.storage ?? {}) }
   if (o.signIn) {
     const a = ACCOUNTS[o.signIn]

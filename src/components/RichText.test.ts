@@ -49,6 +49,35 @@ describe('server HTML sanitizer', () => {
     expect(p.getAttribute('style')).toMatch(/color/)
   })
 
+  // Layers that would cover the screen and take its taps to an outside link, however the
+  // declaration is written, and requests to outside addresses from a style.
+  it.each([
+    ['plain position', '<a href="https://evil.test" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;color:red">x</a>'],
+    ['a CSS escape', '<a href="https://evil.test" style="p\\6f sition:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;color:red">x</a>'],
+    ['a comment', '<a href="https://evil.test" style="position/**/:fixed;top:0;width:100vw;height:100vh;z-index:99999;color:red">x</a>'],
+    ['a negative margin', '<a href="https://evil.test" style="display:block;margin:-2000px 0 0 -2000px;color:red">x</a>'],
+    ['a padding that grows over the screen', '<a href="https://evil.test" style="padding:4000px;margin:100vh 0;color:red">x</a>'],
+    ['a negative margin in calc', '<a href="https://evil.test" style="margin-top:calc(0px - 100vh);color:red">x</a>'],
+    ['a transform', '<a href="https://evil.test" style="transform:translateY(-100vh) scale(50);color:red">x</a>'],
+    ['an outside picture', '<p style="background-image:url(https://track.test/p.gif);background:url(//track.test/q.gif);color:red">x</p>'],
+    ['a picture in a list marker', '<ul style="list-style:url(https://track.test/m.gif);color:red"><li>x</li></ul>'],
+  ])('keeps only text formatting in a style with %s', (_name, html) => {
+    const el = parse(html).firstElementChild as HTMLElement
+    // only the colour (and zero margins of a shorthand) is left, written out afresh
+    expect((el.getAttribute('style') ?? '').replace(/[\s;]/g, '').replace(/margin-\w+:0px/g, '')).toBe('color:red')
+  })
+
+  it('keeps plain margins and padding, text colour, weight, size, alignment and line height', () => {
+    const p = parse('<p style="color:#333;font-weight:bold;font-size:14px;text-align:center;line-height:1.8;margin:10px 0;padding-left:2em">x</p>').querySelector('p')!
+    expect(p.style.color).not.toBe('')
+    expect(p.style.fontWeight).toBe('bold')
+    expect(p.style.fontSize).toBe('14px')
+    expect(p.style.textAlign).toBe('center')
+    expect(p.style.lineHeight).toBe('1.8')
+    expect(p.style.marginTop).toBe('10px')
+    expect(p.style.paddingLeft).toBe('2em')
+  })
+
   it.each([[null], [undefined], [42], [{ a: 1 }], ['']])('gives text for odd input %j', (v) => {
     expect(typeof sanitizeHtml(v)).toBe('string')
   })

@@ -21,8 +21,34 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 // inline pictures: raster formats only (an SVG may carry script)
 const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp);base64,[a-z0-9+/=\s]*$/i
 const URL_ATTRS = new Set(['href', 'src', 'poster'])
-// inline styles may format text but not lift content out of its place over the screen
-const UNSAFE_STYLE = /^\s*(?:position|z-index|behavior|-moz-binding)\s*:|expression\s*\(|javascript:/i
+// Inline styles may format text, never lift content out of its place or fetch anything. The
+// declarations are read back as the browser itself parsed them (escapes and comments resolved),
+// and only these properties are written out again.
+const STYLE_PROPS = new Set([
+  'color', 'background-color', 'font-weight', 'font-style', 'font-size', 'text-align', 'text-decoration',
+  'text-decoration-line', 'line-height', 'text-indent',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+])
+// Margins, padding and indents: one to four plain non-negative lengths (no sign, no calc()),
+// each within what formatting text needs, so that a padded link cannot grow over the screen.
+const SPACING = /^(?:margin|padding|text-indent)/
+const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/i
+const LENGTH_CAP: Record<string, number> = { px: 100, pt: 75, em: 6, rem: 6, '%': 20 }
+
+function plainLengths(value: string): boolean {
+  const parts = value.split(/\s+/)
+  if (parts.length > 4) return false
+  return parts.every((part) => {
+    if (part === 'auto') return true
+    const m = LENGTH.exec(part)
+    if (!m) return false
+    const n = Number(m[1])
+    return m[2] ? n <= LENGTH_CAP[m[2].toLowerCase()] : n === 0
+  })
+}
+// the only functions a kept value may use: colours
+const COLOUR_FUNCTION = /^(?:rgba?|hsla?)$/i
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -52,6 +78,7 @@ function getPurifier(): DOMPurify | null {
       if (!safeUrl(node.nodeName.toLowerCase(), name, value)) data.keepAttr = false
     } else if (name === 'style') {
       data.attrValue = cleanStyle(value)
+      if (!data.attrValue) data.keepAttr = false
     }
   })
   p.addHook('afterSanitizeAttributes', (node) => {
@@ -82,8 +109,29 @@ function safeUrl(tag: string, name: string, value: string): boolean {
   return ALLOWED_URI.test(compact)
 }
 
+function safeStyleValue(name: string, value: string): boolean {
+  if (!value || /url\s*\(|\\|expression|javascript:/i.test(value)) return false
+  // the shorthands' leftovers ("initial") format nothing
+  if (/^(?:initial|inherit|unset|revert(?:-layer)?)$/i.test(value)) return false
+  if (SPACING.test(name)) return plainLengths(value)
+  for (const m of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(m[1])) return false
+  return true
+}
+
+/** The allowed declarations of a style attribute, as the browser parsed them; "" when none. */
 function cleanStyle(value: string): string {
-  return value.split(';').filter((d) => d.trim() !== '' && !UNSAFE_STYLE.test(d)).join(';')
+  if (!value.trim()) return ''
+  const probe = document.createElement('span')
+  probe.setAttribute('style', value)
+  const kept: string[] = []
+  const st = probe.style
+  for (let i = 0; i < st.length; i++) {
+    const name = st.item(i).toLowerCase()
+    if (!STYLE_PROPS.has(name)) continue
+    const v = st.getPropertyValue(name).trim()
+    if (safeStyleValue(name, v)) kept.push(`${name}: ${v}`)
+  }
+  return kept.join('; ')
 }
 
 /**
