@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { api } from '@/features/app/api'
 import { feedback } from '@/platform/feedback'
 import { createPageCtx, PAGE_KEY, type PageCtx } from '@/platform/page'
-import type { RouteDef } from '@/platform/routes'
+import type { RouteDef, RoutePath } from '@/platform/routes'
 import { useLoadingCurtain } from './loadingCurtain'
 import { usePullDownReload } from './pullDown'
 
@@ -40,7 +40,7 @@ describe('useLoadingCurtain', () => {
 })
 
 describe('usePullDownReload', () => {
-  const def: RouteDef = { path: '/pages/t/t', title: 't', ownTitleBar: false, pullDown: true }
+  const def: RouteDef = { path: '/pages/t/t' as RoutePath, title: 't', ownTitleBar: false, pullDown: true }
 
   function screen(fn: () => unknown, o?: Parameters<typeof usePullDownReload>[1]): PageCtx {
     const ctx = createPageCtx(def, def.path, {}, () => true)

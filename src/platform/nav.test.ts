@@ -35,12 +35,12 @@ import Host from './Host.vue'
 import { events } from './events'
 import { useEvent, createPageCtx, PAGE_KEY } from './page'
 import { buildUrl, parseUrl, pathSeg } from './url'
-import { findRoute } from './routes'
+import { findRoute, type RoutePath } from './routes'
 
-const HOME = '/pages/index/index'
-const LOGIN = '/pages/login/login'
-const DETAIL = '/pages1/pages/project-detail/project-detail'
-const MY = '/pages6/pages/my/my'
+const HOME = '/pages/index/index' satisfies RoutePath
+const LOGIN = '/pages/login/login' satisfies RoutePath
+const DETAIL = '/pages1/pages/project-detail/project-detail' satisfies RoutePath
+const MY = '/pages6/pages/my/my' satisfies RoutePath
 
 let wrapper: VueWrapper
 
@@ -65,7 +65,7 @@ afterEach(() => {
 
 describe('navigation stack', () => {
   it('push, replace, relaunch, back and tab switch', async () => {
-    expect(await nav.push(DETAIL + '?id=7')).toBe(true)
+    expect(await nav.push(nav.url(DETAIL, { id: 7 }))).toBe(true)
     await nav.push(LOGIN)
     expect(routesOnStack()).toEqual([HOME, DETAIL, LOGIN])
     await nav.replace(MY)
@@ -91,7 +91,9 @@ describe('navigation stack', () => {
   it('leaves the current screen in place for a path not in the table', async () => {
     await nav.push(DETAIL)
     for (const op of [nav.push, nav.replace, nav.relaunch]) {
-      expect(await op('/pages/nowhere/nowhere')).toBe(false)
+      // @ts-expect-error a path outside the route table is a type error
+      expect(await op('/pages/nope')).toBe(false)
+      expect(await op('/pages/nowhere/nowhere' as RoutePath)).toBe(false)
     }
     expect(routesOnStack()).toEqual([HOME, DETAIL])
   })
@@ -232,11 +234,11 @@ describe('events', () => {
       }), { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
     listen(a, 'a')
     listen(b, 'b')
-    events.emit('confirm', 'all')
-    events.emit('confirm', 'mine', { scope: a.uid })
+    events.emit('confirm', [['all']])
+    events.emit('confirm', [['mine']], { scope: a.uid })
     expect(got).toEqual(['a:all', 'b:all', 'a:mine'])
     a.dispose()
-    events.emit('confirm', 'later')
+    events.emit('confirm', [['later']])
     expect(got.slice(3)).toEqual(['b:later'])
   })
 })

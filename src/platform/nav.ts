@@ -2,7 +2,7 @@
 // listeners live on); only the top one is shown. The top screen's route and query are kept in
 // the address bar as "#/route?query", so a reload or a shared link opens that screen.
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { findRoute, ENTRY_ROUTE, type RouteDef } from './routes'
+import { findRoute, ENTRY_ROUTE, type RouteDef, type RoutePath, type RouteUrl } from './routes'
 import { buildUrl, parseUrl, type Query } from './url'
 import { createPageCtx, type PageCtx, type PageHandle } from './page'
 import { loadScreen } from './screens'
@@ -141,11 +141,11 @@ function pushScreen(url: string, historyMode: 'push' | 'replace'): Promise<boole
 
 export const nav = {
   /** Open a screen on top of the stack. Resolves false (nothing happens) for an unknown path. */
-  push(url: string): Promise<boolean> {
+  push(url: RouteUrl): Promise<boolean> {
     return pushScreen(url, 'push')
   },
   /** Replace the top screen. */
-  replace(url: string): Promise<boolean> {
+  replace(url: RouteUrl): Promise<boolean> {
     const asked = epoch
     return serial(async () => {
       const e = await makeEntry(url, asked)
@@ -159,7 +159,7 @@ export const nav = {
     })
   },
   /** Empty the stack and open one screen. */
-  relaunch(url: string): Promise<boolean> {
+  relaunch(url: RouteUrl): Promise<boolean> {
     const asked = epoch
     return serial(async () => {
       const e = await makeEntry(url, asked)
@@ -174,7 +174,7 @@ export const nav = {
     })
   },
   /** A tab switch: the stack is emptied and the tab's screen opened. */
-  switchTab(url: string): Promise<boolean> {
+  switchTab(url: RouteUrl): Promise<boolean> {
     return nav.relaunch(url)
   },
   /** Go back `delta` screens (clamped); nothing happens on the bottom screen. */
@@ -191,8 +191,8 @@ export const nav = {
     })
   },
   /** The only way to build an in-app URL: each query value is encoded. */
-  url(path: string, q?: Query): string {
-    return buildUrl(path, q)
+  url(path: RoutePath, q?: Query): RouteUrl {
+    return buildUrl(path, q) as RouteUrl
   },
   stack(): readonly StackEntry[] {
     return stack
@@ -216,7 +216,7 @@ export const nav = {
     historyOn = o.history ?? typeof window !== 'undefined'
     const fromHash = historyOn ? location.hash.slice(1) : ''
     const { path } = parseUrl(fromHash || ENTRY_ROUTE)
-    const ok = fromHash && findRoute(path) ? await nav.relaunch(fromHash) : false
+    const ok = fromHash && findRoute(path) ? await nav.relaunch(fromHash as RouteUrl) : false
     if (!ok) await nav.relaunch(ENTRY_ROUTE)
     if (historyOn) window.addEventListener('popstate', onPopState)
   },

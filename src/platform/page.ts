@@ -1,7 +1,7 @@
 // Per-screen context and the lifecycle hooks that screens register in setup().
 import { inject, getCurrentInstance, onBeforeUnmount, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from './routes'
-import { events } from './events'
+import { events, type AppEvents, type EmitArgs, type EventName } from './events'
 import { isHandledFailure } from './http/failure'
 
 export type HookName =
@@ -213,17 +213,24 @@ export function usePopupOwner(): PageHandle {
  * Listen to an application-wide event for as long as the screen lives. Receives global events
  * and the events scoped to this screen.
  */
-export function useEvent(name: string, fn: (payload?: any) => void): void {
+export function useEvent<K extends EventName>(name: K, fn: (payload: AppEvents[K]) => void): void {
   const ctx = usePageOrNull()
   const off = events.on(name, fn, { owner: ctx?.uid })
   if (ctx) ctx.onDispose(off)
   if (getCurrentInstance()) onBeforeUnmount(off)
 }
 
+/** Emits an event of the calling screen's own controls. */
+export type ScopedEmit = <K extends EventName>(name: K, ...payload: ScopedArgs<K>) => void
+type ScopedArgs<K extends EventName> = undefined extends AppEvents[K] ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]
+
 /** Emit an event that only the calling screen's own listeners receive. */
-export function useScopedEmit(): (name: string, payload?: unknown) => void {
+export function useScopedEmit(): ScopedEmit {
   const ctx = usePageOrNull()
-  return (name, payload) => events.emit(name, payload, ctx ? { scope: ctx.uid } : {})
+  return (name, ...[payload]) => {
+    const args = [payload, ctx ? { scope: ctx.uid } : {}] as EmitArgs<typeof name>
+    events.emit(name, ...args)
+  }
 }
 
 export interface ScreenTimer {

@@ -10,7 +10,7 @@ export interface PopupDef {
 }
 
 export interface RouteDef {
-  path: string
+  path: RoutePath
   title: string
   /** false: the host draws its own title bar (three routes) */
   ownTitleBar: boolean
@@ -22,11 +22,11 @@ export interface RouteDef {
   nativeRendering?: boolean
 }
 
-export const ENTRY_ROUTE = '/pages/index/index'
-export const LOGIN_ROUTE = '/pages/login/login'
+export const ENTRY_ROUTE = '/pages/index/index' satisfies RoutePath
+export const LOGIN_ROUTE = '/pages/login/login' satisfies RoutePath
 
 /** Screens per package directory, in table order: [path below the package, title]. */
-const PACKAGES: Record<string, [string, string][]> = {
+const PACKAGES = {
   pages: [
     ['index/index', '首页'],
     ['detail/detail', ''],
@@ -185,10 +185,20 @@ const PACKAGES: Record<string, [string, string][]> = {
     ['index/detail', '详情'],
     ['index/apply', '申请'],
   ],
-}
+} as const satisfies Record<string, readonly (readonly [string, string])[]>
+
+type Packages = typeof PACKAGES
+type PackageName = keyof Packages
+type PackagePrefix<P extends PackageName> = P extends 'pages' ? '/pages/' : `/${P}/pages/`
+
+/** Every route of the table: a path that is not here is a type error where a route is asked for. */
+export type RoutePath = { [P in PackageName]: `${PackagePrefix<P>}${Packages[P][number][0]}` }[PackageName]
+
+/** A route with or without its query ("/pages/x/x?id=1"), as `nav.url` builds it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 /** Routes whose screens may be pulled down to reload. */
-const PULL_DOWN = new Set([
+const PULL_DOWN = new Set<RoutePath>([
   '/pages1/pages/projects/projects',
   '/pages1/pages/project-item/project-item',
   '/pages1/pages/projects-commen/projects/list/index',
@@ -236,14 +246,14 @@ const PULL_DOWN = new Set([
 ])
 
 /** The three screens that use the host's title bar instead of drawing their own. */
-const HOST_BAR: Record<string, 'normal' | 'transparent'> = {
+const HOST_BAR: Partial<Record<RoutePath, 'normal' | 'transparent'>> = {
   '/pages/detail/detail': 'transparent',
   '/pages6/pages/product/product': 'transparent',
   '/pages2/pages/userinfo/userinfo': 'normal',
 }
 
 const POPUP_MASK = 'rgba(0,0,0,0.4)'
-const POPUPS: Record<string, PopupDef[]> = {
+const POPUPS: Partial<Record<RoutePath, PopupDef[]>> = {
   '/pages1/pages/project-detail/project-detail': [
     { id: 'share-popup', screen: 'pages1/pages/popups/share', placement: 'bottom', mask: POPUP_MASK },
     { id: 'apply-job-popup', screen: 'pages1/pages/popups/apply-job', placement: 'top45', mask: POPUP_MASK },
@@ -256,7 +266,7 @@ const POPUPS: Record<string, PopupDef[]> = {
 }
 
 /** The two short-video feeds, drawn by native views. */
-const NATIVE_RENDERING = new Set([
+const NATIVE_RENDERING = new Set<RoutePath>([
   '/pages5/pages/video-resources/videos-list',
   '/pages5/pages/video-resources/videos-list-app',
 ])
@@ -266,10 +276,12 @@ function buildRoutes(): RouteDef[] {
   for (const [pkg, rows] of Object.entries(PACKAGES)) {
     const prefix = pkg === 'pages' ? '/pages/' : `/${pkg}/pages/`
     for (const [sub, title] of rows) {
-      const path = prefix + sub
-      const def: RouteDef = { path, title, ownTitleBar: !(path in HOST_BAR), pullDown: PULL_DOWN.has(path) }
-      if (path in HOST_BAR) def.hostBar = HOST_BAR[path]
-      if (POPUPS[path]) def.popups = POPUPS[path]
+      const path = (prefix + sub) as RoutePath
+      const hostBar = HOST_BAR[path]
+      const def: RouteDef = { path, title, ownTitleBar: !hostBar, pullDown: PULL_DOWN.has(path) }
+      if (hostBar) def.hostBar = hostBar
+      const popups = POPUPS[path]
+      if (popups) def.popups = popups
       if (path === ENTRY_ROUTE) def.quitOnBack = true
       if (NATIVE_RENDERING.has(path)) def.nativeRendering = true
       out.push(def)
@@ -283,5 +295,10 @@ export const routes: readonly RouteDef[] = buildRoutes()
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(path.startsWith('/') ? path : `/${path}`)
+  return byPath.get((path.startsWith('/') ? path : `/${path}`) as RoutePath)
+}
+
+/** For a path that comes from data (a server reply, a stored value): is it a route of the table? */
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path as RoutePath)
 }

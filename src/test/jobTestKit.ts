@@ -8,6 +8,7 @@ import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { flush } from './screen'
+import type { FilterEntry } from '@/components/filterMenus'
 
 export interface SentRequest { path: string; method: string; body: Body }
 
@@ -60,6 +61,6 @@ export const NO_DATA = '亲！暂无数据！！！'
 export const AT_END = '亲！已经到底了！！！'
 
 /** The filter's answer as the widget sends it, to the top screen only. */
-export function pick(value: unknown[]): void {
+export function pick(value: FilterEntry[]): void {
   events.emit('confirm', { value, index: 0 }, { scope: nav.stack().at(-1)!.ctx.uid })
 }

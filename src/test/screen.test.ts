@@ -23,6 +23,7 @@ describe('screen harness', () => {
   })
 
   it('rejects an unknown route', async () => {
+    // @ts-expect-error a path outside the route table is a type error
     await expect(openScreen('/pages/nowhere/nowhere')).rejects.toThrow('no such route')
   })
 })

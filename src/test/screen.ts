@@ -7,6 +7,7 @@ import { installApp } from '@/app-setup'
 import { nav } from '@/platform/nav'
 import type { PageHandle } from '@/platform/page'
 import type { Query } from '@/platform/url'
+import type { RoutePath } from '@/platform/routes'
 
 let host: VueWrapper | null = null
 let holder: HTMLElement | null = null
@@ -36,7 +37,7 @@ export async function flush(rounds = 5): Promise<void> {
  * Open a screen: the first call relaunches the stack with it, later calls push it on top.
  * Resolves with the host wrapper and the opened screen's handle.
  */
-export async function openScreen(path: string, query?: Query): Promise<{ wrapper: VueWrapper; page: PageHandle }> {
+export async function openScreen(path: RoutePath, query?: Query): Promise<{ wrapper: VueWrapper; page: PageHandle }> {
   const wrapper = mountHost()
   const url = nav.url(path, query)
   const opened = nav.stack().length === 0 ? await nav.relaunch(url) : await nav.push(url)

@@ -7,8 +7,9 @@ import { top, tap } from '@/test/forms'
 import { nav, setQuitHandler } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
+import type { RoutePath } from '@/platform/routes'
 
-const DOCS = '/pages6/pages/docs/'
+const DOCS = '/pages6/pages/docs/' as const
 
 beforeEach(() => {
   useFakeServices()
@@ -22,7 +23,7 @@ describe('agreement screens', () => {
     ['privacy-policy', '隐私政策', {}, ['我已知晓并同意', '拒绝']],
   ])('%s: title "%s", GET /getAgreement with exactly %o, its buttons', async (route, title, query, buttons) => {
     const log = recordRequests()
-    const { wrapper } = await openScreen(DOCS + route)
+    const { wrapper } = await openScreen((DOCS + route) as RoutePath)
     const [sent] = await log.to('/getAgreement')
     expect(sent.method).toBe('GET')
     expect(sent.query).toEqual(query)
@@ -38,7 +39,7 @@ describe('agreement screens', () => {
           + '<a href="javascript:alert(4)">链接</a><iframe src="https://evil.example"></iframe><b>第一条</b></p>',
       },
     })))
-    const { wrapper } = await openScreen(DOCS + 'service-contract')
+    const { wrapper } = await openScreen(`${DOCS}service-contract`)
     const html = top(wrapper).find('.rich-text').html()
     expect(html).toContain('<b>第一条</b>')
     expect(html).toContain('条款')
@@ -52,7 +53,7 @@ describe('agreement screens', () => {
   ])('%s leaves the text blank and the buttons working', async (_n, res) => {
     server.use(http.get('*/api/getAgreement', () => res))
     await openScreen('/pages/index/index')
-    const { wrapper } = await openScreen(DOCS + 'privacy-policy')
+    const { wrapper } = await openScreen(`${DOCS}privacy-policy`)
     expect(top(wrapper).find('.rich-text').text()).toBe('')
     await tap(wrapper, '.doc__btn--agree')
     expect(nav.top()?.route).toBe('/pages/login/login')
@@ -62,7 +63,7 @@ describe('agreement screens', () => {
   it('"拒绝" quits the application at once, without asking', async () => {
     const quit = vi.fn()
     setQuitHandler(quit)
-    const { wrapper } = await openScreen(DOCS + 'privacy-policy')
+    const { wrapper } = await openScreen(`${DOCS}privacy-policy`)
     await tap(wrapper, '.doc__btn--refuse')
     expect(fakeServices.argsOf('quit')).toHaveLength(1)
     expect(quit).toHaveBeenCalledTimes(1)
@@ -71,7 +72,7 @@ describe('agreement screens', () => {
 
   it('the anti-fraud guide shows its eight numbered tips without a request', async () => {
     const log = recordRequests()
-    const { wrapper } = await openScreen(DOCS + 'avoid-fraud')
+    const { wrapper } = await openScreen(`${DOCS}avoid-fraud`)
     const tips = top(wrapper).findAll('.fraud__tip').map((t) => t.text())
     expect(tips).toHaveLength(8)
     tips.forEach((t, i) => expect(t.startsWith(`${i + 1}、`)).toBe(true))

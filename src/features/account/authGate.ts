@@ -6,6 +6,7 @@ import { isRecord } from '@/platform/text'
 import { loginGate } from '@/features/account/loginGate'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import type { RouteUrl } from '@/platform/routes'
 
 /** Pictures the authentication screens show for a photo not uploaded yet. */
 export const ID_PLACEHOLDERS = {
@@ -54,7 +55,7 @@ export function authGate(o: AuthGateInput): void {
   if (!loginGate()) return
   const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   const rec = isRecord(o.record) ? o.record : {}
-  const toastThenOpen = (title: string, url: string) => {
+  const toastThenOpen = (title: string, url: RouteUrl) => {
     feedback.toast({ title, icon: 'none', duration: 1500 })
     after(WAIT, () => void nav.push(url))
   }

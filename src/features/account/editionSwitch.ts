@@ -8,6 +8,7 @@ import { getToken, store, toCate } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import type { RoutePath } from '@/platform/routes'
 
 export type Edition = 1 | 2
 
@@ -33,7 +34,7 @@ export interface EditionSwitchOptions {
   /** the edition the screen shows now */
   cate: unknown
   /** the screen to relaunch after a signed-in switch ('/pages/index/index', '/pages6/pages/my/my') */
-  relaunch: string
+  relaunch: RoutePath
   /** ask "切换确认" first (home page); the "我的" tab switches at once */
   confirm?: boolean
   /** the screen takes the new edition (and changes its labels) */

@@ -4,9 +4,9 @@ import { session } from '@/features/account/session'
 import { toCate } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { LOGIN_ROUTE } from '@/platform/routes'
+import { LOGIN_ROUTE, type RouteUrl } from '@/platform/routes'
 
-function refuse(url: string): false {
+function refuse(url: RouteUrl): false {
   feedback.toast({ title: '请先登录！', icon: 'none', duration: 1500 })
   nav.later(1000, () => { void nav.push(url) })
   return false

@@ -5,6 +5,7 @@ import { session } from './session'
 import { store } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { ENTRY_ROUTE } from '@/platform/routes'
 
 export function signOut(): void {
   session.logout()
@@ -22,6 +23,6 @@ export function refuseWithoutCode(code: string, after: (ms: number, fn: () => vo
   if (code) return false
   feedback.toast({ title: ILLEGAL_MSG })
   signOut()
-  after(600, () => { void nav.relaunch('/pages/index/index') })
+  after(600, () => { void nav.relaunch(ENTRY_ROUTE) })
   return true
 }

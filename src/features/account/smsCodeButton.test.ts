@@ -8,6 +8,7 @@ import { top, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
+import type { RoutePath } from '@/platform/routes'
 
 // The button on each screen that has one, with the way to reach its mobile field.
 const SCREENS = [
@@ -18,7 +19,7 @@ const SCREENS = [
   { name: 'password reset', path: '/pages/forget/forget', guard: '', smsTab: false },
 ] as const
 
-async function open(path: string, smsTab: boolean): Promise<VueWrapper> {
+async function open(path: RoutePath, smsTab: boolean): Promise<VueWrapper> {
   const { wrapper } = await openScreen(path)
   if (smsTab) {
     await top(wrapper).find('[data-tab="2"]').trigger('click')

@@ -10,6 +10,8 @@ import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
 import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
 import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria, visibleRows } from './jobLists'
+import type { RoutePath } from '@/platform/routes'
+import type { EventName } from '@/platform/events'
 
 const PROJECTS = '/pages1/pages/projects/projects'
 const PROJECT_ITEM = '/pages1/pages/project-item/project-item'
@@ -60,7 +62,7 @@ describe('request fields of each list', () => {
     if (login) signInPersonal()
     fakeServices.script({ 'location.get': { latitude: 34.7466, longitude: 113.6253 } })
     const sent = recordRequests()
-    await openScreen(path, query)
+    await openScreen(path as RoutePath, query)
     const pages = sentTo(sent, endpoint)
     expect(pages).toHaveLength(1)
     expect(pages[0].method).toBe(method)
@@ -151,7 +153,7 @@ describe('paging toasts', () => {
     for (const s of steps) {
       if (s === 'bottom') await fireTop('reachBottom')
       else if (s === 'pullDown') await fireTop('pullDown')
-      else { events.emit(s); await flush() }
+      else { events.emit(s as EventName); await flush() }
     }
     expect(got).toEqual(asked)
     expect(feedback.toasts()).toEqual(toasts)

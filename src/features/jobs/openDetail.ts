@@ -2,6 +2,7 @@
 import { myRequest } from '@/platform/http/request'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
+import type { RoutePath } from '@/platform/routes'
 
 /** An id as the detail's query takes it: texts trimmed, finite numbers as digits, anything else ''. */
 export function idText(id: unknown): string {
@@ -16,7 +17,7 @@ export interface DetailOpening {
   record: { url: string; data: Record<string, unknown> } | null
   /** emit `changeNew` after the record (the newest lists) */
   changeNew?: boolean
-  route: string
+  route: RoutePath
   query: Record<string, string>
 }
 

@@ -9,13 +9,14 @@ import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { JOB_DETAIL_ROUTE } from './openJobDetail'
+import type { RoutePath } from '@/platform/routes'
 
 const PROJECTS = '/pages1/pages/projects/projects'
 
 beforeEach(() => signOut())
 
 /** Opens a screen and waits until its cards show. */
-async function openList(path: string, query: Record<string, string> = {}) {
+async function openList(path: RoutePath, query: Record<string, string> = {}) {
   const opened = await openScreen(path, query)
   await sleep(650)
   await flush()

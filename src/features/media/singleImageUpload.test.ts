@@ -8,7 +8,7 @@ import { fakeServices, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
 import { readUploadReply, singleImageUpload } from './singleImageUpload'
 
-const EVENTS = ['changeHeadimg', 'changeLogo', 'changeLicense', 'changeCover', 'changeStatus']
+const EVENTS = ['changeHeadimg', 'changeLogo', 'changeLicense', 'changeCover', 'changeStatus'] as const
 
 function record(): { name: string; payload: unknown }[] {
   const seen: { name: string; payload: unknown }[] = []

@@ -15,7 +15,7 @@ export const PERMISSION_TEXT =
   ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
 
 /** Upload purpose -> event announcing the new picture. */
-export const PURPOSE_EVENTS: Readonly<Record<string, string>> = {
+export const PURPOSE_EVENTS: Readonly<Record<string, 'changeHeadimg' | 'changeLogo' | 'changeLicense' | 'changeCover'>> = {
   headimg: 'changeHeadimg',
   logo: 'changeLogo',
   license: 'changeLicense',
@@ -48,7 +48,7 @@ export function readUploadReply(text: string): UploadVerdict {
 }
 
 /** The event for an upload purpose, or null when the purpose is none of the four. */
-export function purposeEvent(purpose: unknown): string | null {
+export function purposeEvent(purpose: unknown): (typeof PURPOSE_EVENTS)[string] | null {
   return typeof purpose === 'string' && Object.prototype.hasOwnProperty.call(PURPOSE_EVENTS, purpose) ? PURPOSE_EVENTS[purpose] : null
 }
 

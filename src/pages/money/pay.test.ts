@@ -8,6 +8,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
+import type { RoutePath } from '@/platform/routes'
 
 const PAY = '/pages/money/pay'
 const PAY_WEALTH = '/pages/money/pay_wealth'
@@ -77,7 +78,7 @@ describe('paying a stored order', () => {
     const log = recordRequests()
     let paid = 0
     events.on('paySuccess', () => paid++)
-    const { wrapper } = await openScreen(route, { money: '66.6' })
+    const { wrapper } = await openScreen(route as RoutePath, { money: '66.6' })
     await tapPay(wrapper)
     expect(nav.top()?.route).toBe(SUCCESS)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual([SUCCESS])

@@ -12,6 +12,7 @@ import { useFakeServices } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { payPasswordProblem, REPEATED_MSG, RISING_MSG } from '@/features/account/payPassword'
+import type { RoutePath } from '@/platform/routes'
 
 const NEW1 = '/pages/new-password1/new-password1'
 const NEW2 = '/pages/new-password2/new-password2'
@@ -89,7 +90,7 @@ describe('opened without a code', () => {
   ])('%s: "非法操作！", signed out, home 600 ms later, nothing sent', async (_n, route, act) => {
     signInAs('user')
     const log = recordRequests()
-    const { wrapper } = await openScreen(route)
+    const { wrapper } = await openScreen(route as RoutePath)
     await act(wrapper)
     expect(feedback.toasts()).toContain('非法操作！')
     expect(store.get('token')).toBe('')

@@ -14,6 +14,7 @@ import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import { db } from '@mock/db'
+import type { EmitArgs, EventName } from '@/platform/events'
 
 const MINE = '/pages6/pages/my/my'
 
@@ -22,8 +23,8 @@ const tiles = (w: VueWrapper) => top(w).findAll('.my__tile').map((e) => e.text()
 const has = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).exists()
 const txt = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).text()
 
-async function emit(name: string, payload?: unknown) {
-  events.emit(name, payload)
+async function emit<K extends EventName>(name: K, ...args: EmitArgs<K>) {
+  events.emit(name, ...args)
   await flush()
 }
 

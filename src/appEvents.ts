@@ -1,0 +1,81 @@
+// The application's events, one list: name -> payload type, with who emits and who listens.
+// `events.emit` / `events.on`, `useEvent` and `useScopedEmit` take only these names. A new event
+// gets its line here. Names the server, stored data or older screens rely on keep their
+// spelling as it is (rightcli, cancleApplyJob, shareCancle, begin_time ...).
+import type { FilterEntry } from './components/filterMenus'
+import type { UploadsChange } from './features/media/uploads/uploads.vue'
+
+/** What FilterDropdown answers: the picks, or with `data-format` "Object" also the menu tapped. */
+export type FilterAnswer = FilterEntry[] | { value: FilterEntry[]; index: number }
+
+declare module './platform/events' {
+  interface AppEvents {
+    // ---- data events: every listener hears them -----------------------------------------
+
+    /** The sign-in is no longer valid (a reply status below 0).
+     *  Emits: platform/http/request. Listens: features/account/expiredSignIn (opens the sign-in screen). */
+    signInExpired: undefined
+    /** The account record changed (a picture was accepted).
+     *  Emits: features/media/singleImageUpload. Listens: pages6 my/my (reloads the record). */
+    changeStatus: undefined
+    /** A new avatar, as the upload reply's text.
+     *  Emits: features/media/singleImageUpload (purpose "headimg"). Listens: pages6 my/my (saves it). */
+    changeHeadimg: string
+    /** A new company logo, as the upload reply's text.
+     *  Emits: features/media/singleImageUpload (purpose "logo"). Listens: pages6 my/my (saves it). */
+    changeLogo: string
+    /** A new company licence picture, as the upload reply's text.
+     *  Emits: features/media/singleImageUpload (purpose "license"). Listens: none yet. */
+    changeLicense: string
+    /** A new cover picture, as the upload reply's text.
+     *  Emits: features/media/singleImageUpload (purpose "cover"). Listens: none yet. */
+    changeCover: string
+    /** The account's name changed.
+     *  Emits: the name editor (to come). Listens: pages6 my/my (shows it). */
+    changeRealname: string
+    /** An item marked new was opened, so the newest-items counts and lists are stale.
+     *  Emits: features/jobs/openDetail. Listens: pages index/index, pages1 projects, pages3 workers. */
+    changeNew: undefined
+    /** A job was booked: the job lists reload quietly.
+     *  Emits: pages1 project-detail. Listens: pages1 projects, pages1 project-item. */
+    updateSendProjectsList: undefined
+    /** The start date of the job just booked.
+     *  Emits: pages1 project-detail. Listens: pages1 popups/apply-success (shows it). */
+    begin_time: string
+    /** A payment went through.
+     *  Emits: pages money/paySuccess. Listens: none in the client yet. */
+    paySuccess: undefined
+    /** A worker was collected or dropped from the collection.
+     *  Emits: pages3 worker-detail. Listens: none in the client yet (the company's collection). */
+    changeCollectionWorks: undefined
+
+    // ---- control events: scoped to the screen that owns the control -----------------------
+
+    /** The title bar's right-hand slot was tapped.
+     *  Emits: components/Header. Listens: pages1 projects-commen list (opens the publish form). */
+    rightcli: undefined
+    /** A filter menu was answered.
+     *  Emits: components/FilterDropdown. Listens: features/jobs/filterList (the job and worker lists). */
+    confirm: FilterAnswer
+    /** An upload list changed.
+     *  Emits: features/media/uploads. Listens: pages1 projects-commen publish. */
+    change: UploadsChange
+    /** The booking popup of a job detail: cancel / confirm.
+     *  Emits: pages1 popups/apply-job. Listens: pages1 project-detail. */
+    cancleApplyJob: undefined
+    confirmApplyJob: undefined
+    /** The booked-job popup was closed.
+     *  Emits: pages1 popups/apply-success. Listens: pages1 project-detail. */
+    closeSuccess: undefined
+    /** The membership popup of a job detail: cancel / open VIP.
+     *  Emits: pages1 popups/open-vip. Listens: pages1 project-detail. */
+    cancleOpenVip: undefined
+    confirmOpenVip: undefined
+    /** The share popup of a job detail: WeChat friend, moments, copy link, cancel.
+     *  Emits: pages1 popups/share. Listens: pages1 project-detail. */
+    shareToHaoyou: undefined
+    shareToPengyouquan: undefined
+    shareToCopyUrl: undefined
+    shareCancle: undefined
+  }
+}
