@@ -2,6 +2,30 @@
 import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import vueParser from 'vue-eslint-parser'
+
+// The layers (README "Layout"): each may import only the layers below it.
+//   src/platform/      infrastructure that knows no feature: imports no other layer
+//   src/components/    domain-free widgets:       imports only src/platform/
+//   src/composables/   screen mechanics:          imports only src/platform/
+//   src/features/<d>/  each domain's flows:       platform, components, composables, other features
+//   src/pages*/        the screens, and the start-up files at the top of src/: anything
+// Tests may also use the test helpers and the demo backend.
+const SCREENS = ['src/pages*/**', 'src/*.ts', 'src/*.vue']
+const PLATFORM = 'src/platform/**'
+const COMPONENTS = 'src/components/**'
+const COMPOSABLES = 'src/composables/**'
+const FEATURES = 'src/features/**'
+const layerZones = [
+  { target: PLATFORM, from: [FEATURES, COMPONENTS, COMPOSABLES, ...SCREENS], message: 'src/platform/ imports no layer above it.' },
+  { target: COMPONENTS, from: [FEATURES, COMPOSABLES, ...SCREENS], message: 'src/components/ imports only src/platform/.' },
+  { target: COMPOSABLES, from: [FEATURES, COMPONENTS, ...SCREENS], message: 'src/composables/ imports only src/platform/.' },
+  { target: FEATURES, from: SCREENS, message: 'src/features/ imports no screen.' },
+]
+// outside the tests, no layer uses the test helpers or the demo backend
+const testOnly = { target: [PLATFORM, COMPONENTS, COMPOSABLES, FEATURES], from: ['src/test/**', 'mock/**'], message: 'Only tests use the test helpers and the demo backend.' }
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e/**', 'coverage/**', '.e2e-tmp/**', 'public/**', 'node_modules/**'] },
@@ -41,6 +65,26 @@ export default defineConfig(
       'vue/order-in-components': 'off',
       'vue/this-in-template': 'off',
     },
+  },
+  {
+    // layer boundaries and import cycles, on resolved paths (aliases and relative imports alike)
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testOnly] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // tests reach their subject's helpers, the demo backend and the screens they open
+    files: ['**/*.test.ts', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.test.ts'],

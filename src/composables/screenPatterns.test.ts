@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { api } from '@/features/app/api'
 import { feedback } from '@/platform/feedback'
 import { createPageCtx, PAGE_KEY, type PageCtx } from '@/platform/page'
 import type { RouteDef, RoutePath } from '@/platform/routes'
@@ -50,17 +49,17 @@ describe('usePullDownReload', () => {
   }
 
   it.each([
-    { name: 'signed in: reloads, spinner stops after 800 ms', signedIn: true, o: undefined, runs: 1, stopAt: 800 },
-    { name: 'own delay', signedIn: true, o: { delay: 500 }, runs: 1, stopAt: 500 },
-    { name: 'signed out: no reload, spinner stops', signedIn: false, o: undefined, runs: 0, stopAt: 0 },
-    { name: 'no sign-in test asked', signedIn: false, o: { checkLogin: false, delay: 600 }, runs: 1, stopAt: 600 },
-  ])('$name', ({ signedIn, o, runs, stopAt }) => {
-    const isLogin = vi.spyOn(api, 'isLogin').mockReturnValue(signedIn)
+    { name: 'gate passes: reloads, spinner stops after 800 ms', passes: true, gated: true, delay: undefined, runs: 1, stopAt: 800 },
+    { name: 'own delay', passes: true, gated: true, delay: 500, runs: 1, stopAt: 500 },
+    { name: 'gate refuses: no reload, spinner stops', passes: false, gated: true, delay: undefined, runs: 0, stopAt: 0 },
+    { name: 'no gate', passes: false, gated: false, delay: 600, runs: 1, stopAt: 600 },
+  ])('$name', ({ passes, gated, delay, runs, stopAt }) => {
+    const gate = vi.fn(() => passes)
     const fn = vi.fn()
-    const ctx = screen(fn, o)
+    const ctx = screen(fn, { delay, gate: gated ? gate : undefined })
     ctx.ctl.startPullDown()
     expect(fn).toHaveBeenCalledTimes(runs)
-    expect(isLogin).toHaveBeenCalledTimes(o?.checkLogin === false ? 0 : 1)
+    expect(gate).toHaveBeenCalledTimes(gated ? 1 : 0)
     if (stopAt) {
       vi.advanceTimersByTime(stopAt - 1)
       expect(ctx.pulling.value).toBe(true)

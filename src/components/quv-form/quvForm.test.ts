@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive, ref, resolveComponent } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { feedback } from '@/platform/feedback'
 import quvForm from './quvForm.vue'
 import quvFormItem from './quvFormItem.vue'
 import type { Rules } from './formContext'
-import { installApp } from '@/app-setup'
 
 /** A form whose items stand in the order of `fields` ([prop, label]). */
 function mountForm(form: Record<string, unknown>, rules: Rules, fields: [string, string][], formProps: Record<string, unknown> = {}) {
@@ -101,21 +100,5 @@ describe('quvForm', () => {
   it('an item outside a form checks nothing', () => {
     const wrapper = mount(quvFormItem, { props: { prop: 'x', label: 'x' } })
     expect((wrapper.vm as any).validate()).toBe(true)
-  })
-
-  it('is registered application-wide: a screen places <quv-form> and <quv-form-item> without importing them', async () => {
-    const formRef = ref<{ validate(): boolean } | null>(null)
-    const Host = defineComponent({
-      setup: () => () => {
-        const Form = resolveComponent('quv-form')
-        const Item = resolveComponent('quv-form-item')
-        return h(Form as any, { ref: formRef, form: { name: '' }, rules: { name: { required: true } } }, () =>
-          h(Item as any, { prop: 'name', label: '姓名' }, () => h('input')))
-      },
-    })
-    mount(Host, { global: { plugins: [{ install: installApp }] } })
-    await nextTick()
-    expect(formRef.value?.validate()).toBe(false)
-    expect(lastToastTitle()).toBe('姓名不能为空')
   })
 })

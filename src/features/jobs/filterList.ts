@@ -193,7 +193,7 @@ export function useSearchList<T>(o: SearchListOptions): SearchList<T> {
     list.markStarted()
   })
 
-  usePullDownReload(() => loadData(), { delay: 500, checkLogin: usePage().query.type === '3' })
+  usePullDownReload(() => loadData(), { delay: 500, gate: usePage().query.type === '3' ? () => api.isLogin() : undefined })
 
   return { ...list, title, type, keyword, isLoaded, loadData, getResult }
 }

@@ -1,9 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
-import { nav } from '@/platform/nav'
-import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
+import { events } from '@/platform/events'
 import { myRequest, isHandledFailure, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
@@ -31,11 +30,6 @@ function answer(body: unknown, init?: { status?: number; raw?: boolean }) {
   )
 }
 
-beforeEach(() => {
-  _resetExpiredSignIn()
-  vi.spyOn(nav, 'push').mockResolvedValue(true)
-})
-afterEach(() => _resetExpiredSignIn())
 
 describe('myRequest reply rules', () => {
   it.each([
@@ -120,27 +114,16 @@ describe('myRequest reply rules', () => {
 })
 
 describe('myRequest sign-in expiry', () => {
-  it('opens the sign-in screen 1500 ms later, once for a burst', async () => {
-    vi.useFakeTimers()
-    server.use(http.all('*/api/x', () => HttpResponse.json({ status: -1, msg: '请重新登录' })))
-    await Promise.all([caller({ url: '/x' }), caller({ url: '/x' }), caller({ url: '/x' })])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(nav.push).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(nav.push).toHaveBeenCalledTimes(1)
-    expect(nav.push).toHaveBeenCalledWith('/pages/login/login')
-    // a later expiry opens it again
+  it.each([
+    { status: -1, announced: 1 },
+    { status: -2, announced: 1 },
+    { status: 0, announced: 0 },
+  ])('status $status: signInExpired announced $announced time(s)', async ({ status, announced }) => {
+    let heard = 0
+    events.on('signInExpired', () => heard++)
+    answer({ status, msg: 'x' })
     await caller({ url: '/x' })
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(nav.push).toHaveBeenCalledTimes(2)
-  })
-
-  it('status 0 never opens the sign-in screen', async () => {
-    vi.useFakeTimers()
-    answer({ status: 0, msg: 'x' })
-    await caller({ url: '/x' })
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(nav.push).not.toHaveBeenCalled()
+    expect(heard).toBe(announced)
   })
 })
 
