@@ -57,6 +57,9 @@ declare module './platform/events' {
     /** A filter menu was answered.
      *  Emits: components/FilterDropdown. Listens: features/jobs/filterList (the job and worker lists). */
     confirm: FilterAnswer
+    /** A tab of a sliding tab bar was tapped.
+     *  Emits: components/SlideTabs. Listens: the screens that place it (to come). */
+    tabClick: { index: number }
     /** An upload list changed.
      *  Emits: features/media/uploads. Listens: pages1 projects-commen publish. */
     change: UploadsChange
