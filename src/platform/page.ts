@@ -2,6 +2,7 @@
 import { inject, getCurrentInstance, onBeforeUnmount, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from './routes'
 import { events, type AppEvents, type EmitArgs, type EventName } from './events'
+import { smoothScroll } from './smoothScroll'
 import { isHandledFailure } from './http/failure'
 
 export type HookName =
@@ -13,8 +14,8 @@ export interface PageCtl {
   stopPullDown(): void
   /** start the pull-down spinner (and run the pull-down handlers) */
   startPullDown(): void
-  /** scroll the screen at once to an offset */
-  scrollTo(top: number): void
+  /** scroll the screen to an offset, at once or smoothly over `durationMs` */
+  scrollTo(top: number, durationMs?: number): void
   /** set the screen's title (also the document title while it is on top) */
   setTitle(t: string): void
 }
@@ -66,6 +67,7 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
   const disposers: (() => void)[] = []
   const popupShown = reactive<Record<string, boolean>>({})
   const popupFade = reactive<Record<string, number>>({})
+  let stopScroll = () => {}
   for (const p of def.popups ?? []) {
     popupShown[p.id] = false
     popupFade[p.id] = 100
@@ -128,9 +130,10 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
         ctx.pulling.value = true
         ctx.fire('pullDown')
       },
-      scrollTo: (top: number) => {
+      scrollTo: (top: number, durationMs = 0) => {
+        stopScroll()
         ctx.scrollTop.value = top
-        if (ctx.scroller) ctx.scroller.scrollTop = top
+        if (ctx.scroller) stopScroll = smoothScroll(ctx.scroller, top, durationMs)
       },
       setTitle: (t: string) => {
         ctx.title.value = t
