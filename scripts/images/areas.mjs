@@ -1,0 +1,10 @@
+// Every area's pictures, by area name (the picture script's arguments).
+import shell from './shell.mjs'
+import account from './account.mjs'
+import home from './home.mjs'
+import jobs from './jobs.mjs'
+import pay from './pay.mjs'
+import samples from './samples.mjs'
+
+/** @type {Record<string, import('./kit.mjs').Picture[]>} */
+export const AREAS = { shell, account, home, jobs, pay, samples }

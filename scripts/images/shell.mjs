@@ -1,0 +1,94 @@
+// The application shell: bottom tab bars, the empty-list picture, avatars and logos, the bar
+// before a heading, the broken-picture stand-in, the share services and the favicon.
+import { Canvas, IMG, GREY, RED, WHITE, picture, paint, icon, blit, tile, png, jpeg, circle, ellipse, ring, rrect, line, poly } from './kit.mjs'
+import { glyph } from './glyphs.mjs'
+
+/** @type {import('./kit.mjs').Picture[]} */
+const pictures = []
+
+// bottom tab bars: normal grey, chosen red
+/** @type {[string, import('./kit.mjs').Draw][]} */
+const tabs = [['shouye', glyph.house], ['shangcheng', glyph.bag], ['video', glyph.video], ['wode', glyph.person]]
+for (const [name, draw] of tabs) {
+  pictures.push(picture(`${IMG}${name}1.png`, () => png(icon(draw, GREY, 96))))
+  pictures.push(picture(`${IMG}${name}2.png`, () => png(icon(draw, RED, 154))))
+}
+/** @type {[string, import('./kit.mjs').Draw, object?][]} */
+const mallTabs = [['shopshouye', glyph.house, { outline: true }], ['shopfenlei', glyph.grid], ['gouwuche', glyph.cart], ['shopwode', glyph.person, { outline: true }]]
+for (const [name, draw, opts] of mallTabs) {
+  for (const [n, col] of /** @type {[number, string][]} */ ([[1, GREY], [2, RED]])) {
+    pictures.push(picture(`${IMG}${name}${n}.png`, () => {
+      const c = new Canvas(94, 84, [112, 100])
+      // the 47 x 42 box: draw the square glyph centred
+      blit(c, icon(draw, col, 84, opts), 5, 0)
+      return png(c)
+    }))
+  }
+}
+
+// empty list: a pale tray with a document
+pictures.push(picture(`${IMG}zanwushuju.png`, () => {
+  const c = new Canvas(400, 400)
+  paint(c, '#e4e6ea', ellipse(50, 84, 36, 6))
+  paint(c, '#d5d8de', rrect(26, 18, 48, 60, 6))
+  paint(c, WHITE, rrect(30, 22, 40, 52, 4))
+  for (const y of [32, 42, 52]) paint(c, '#d5d8de', rrect(36, y, 28, 4, 2))
+  paint(c, '#d5d8de', rrect(36, 62, 16, 4, 2))
+  paint(c, '#c3c7cf', ring(64, 62, 9, 4), line([[70, 69], [78, 77]], 5))
+  return png(c)
+}))
+
+// avatars and logos
+const avatar = () => {
+  const c = new Canvas(200, 200)
+  paint(c, '#e6e8eb', circle(50, 50, 50))
+  glyph.person(c, WHITE)
+  return paint(c, 'erase', [(x, y) => (x - 50) ** 2 + (y - 50) ** 2 > 50 * 50, null])
+}
+pictures.push(picture(`${IMG}touxiang.png`, () => png(avatar())))
+pictures.push(picture('static/missing-face.png', () => png(avatar())))
+pictures.push(picture(`${IMG}company_logo.png`, () => png(tile(glyph.building, '#9aa3ae', { size: 200 }))))
+pictures.push(picture(`${IMG}logo.png`, () => {
+  const c = new Canvas(200, 200)
+  paint(c, RED, rrect(0, 0, 100, 100, 22))
+  paint(c, WHITE, line([[26, 28], [50, 74], [74, 28]], 13))
+  return png(c)
+}))
+
+// the short bar before a section heading
+pictures.push(picture(`${IMG}zuogang.png`, () => png(paint(new Canvas(8, 32, [8, 32]), RED, rrect(0, 0, 8, 32, 3)))))
+
+// a picture that failed to load
+pictures.push(picture('static/errorImage.jpg', () => {
+  const c = new Canvas(300, 300)
+  paint(c, '#e9ecf0', rrect(0, 0, 100, 100, 0))
+  paint(c, '#c9ced6', poly([[14, 78], [38, 46], [54, 64], [66, 52], [86, 78]]), circle(68, 30, 9))
+  return jpeg(c)
+}))
+
+// the consult button of the customer-service sheet
+pictures.push(picture(`${IMG}zixun.png`, () => {
+  const c = new Canvas(120, 56, [120, 56])
+  paint(c, RED, rrect(0, 0, 120, 56, 28))
+  const g = new Canvas(36, 36)
+  glyph.bubble(g, WHITE)
+  blit(c, g, 42, 11)
+  return png(c)
+}))
+
+// share services of the share sheet
+/** @type {Record<string, [import('./kit.mjs').Draw, string]>} */
+const shares = {
+  'share_wechat.png': [glyph.bubble, '#09bb07'],
+  'share_moment.png': [(c, col) => paint(c, col, ring(50, 50, 30, 10)), '#3cb034'],
+  'share_qq.png': [glyph.person, '#12b7f5'],
+  'share_qqzone.png': [glyph.star, '#fece00'],
+}
+for (const [name, [draw, bg]] of Object.entries(shares)) pictures.push(picture(`${IMG}${name}`, () => png(tile(draw, bg, { round: true }))))
+
+// favicon
+pictures.push(picture('favicon.svg', () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" rx="22" fill="#f3431a"/>' +
+  '<path d="M26 28 50 74 74 28" fill="none" stroke="#fff" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/></svg>\n'))
+
+export default pictures
