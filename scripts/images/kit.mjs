@@ -292,6 +292,32 @@ export const tile = (draw, bg, { size = 120, round = false, scale = 0.56 } = {})
 export const place = (c, draw, col, size, dx, dy, opts) => blit(c, icon(draw, col, size, opts), dx, dy)
 
 /**
+ * A round mark: a filled disc with a white glyph, or an empty ring.
+ * @param {number} size
+ * @param {string} color
+ * @param {import('./kit.mjs').Draw | null} draw
+ */
+export function roundMark(size, color, draw) {
+  const c = new Canvas(size, size)
+  if (!draw) return paint(c, color, ring(50, 50, 44, 6))
+  paint(c, color, circle(50, 50, 47))
+  const g = Math.round(size * 0.8)
+  return place(c, draw, WHITE, g, Math.round((size - g) / 2), Math.round((size - g) / 2))
+}
+
+/**
+ * A white glyph on a see-through dark disc, readable over any photo or video frame.
+ * @param {number} size @param {Draw} draw @param {number} scale the glyph's share of the size
+ */
+export const darkDisc = (size, draw, scale) => {
+  const c = new Canvas(size, size)
+  const [f, b] = circle(50, 50, 48)
+  c.fill('#000000', f, b, 0.38)
+  const g = Math.round(size * scale)
+  return place(c, draw, WHITE, g, Math.round((size - g) / 2), Math.round((size - g) / 2))
+}
+
+/**
  * A horizontal colour ramp: `stops` colours spread evenly from left to right, painted in strips.
  * @param {Canvas} c
  * @param {string[]} stops

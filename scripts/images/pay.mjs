@@ -1,11 +1,19 @@
-// Payment and membership: the WeChat Pay mark, the membership banner and its rights.
-import { Canvas, IMG, picture, paint, tile, png, circle, rrect, poly } from './kit.mjs'
+// Payment and membership: the WeChat Pay mark, the choices of the pay screens, the membership
+// banner and its rights.
+import { Canvas, IMG, RED, picture, paint, tile, roundMark, png, circle, rrect, poly } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
 
 /** @type {import('./kit.mjs').Picture[]} */
 const pictures = []
 
 pictures.push(picture(`${IMG}wxpay.png`, () => png(tile(glyph.bubble, '#09bb07', { round: true, size: 64 }))))
+
+// the choices of a pay dialog or page: WeChat Pay, points, and the selection marks
+pictures.push(picture(`${IMG}weixinzhifu.png`, () => png(tile(glyph.bubble, '#09bb07', { round: true, size: 80 })), { shown: [48, 48], about: 'WeChat Pay choice (pay dialog): white bubble on a green disc' }))
+pictures.push(picture(`${IMG}zhifuweixin.png`, () => png(tile(glyph.bubble, '#09bb07', { round: true, size: 80 })), { shown: [48, 48], about: 'WeChat Pay choice (pay page): white bubble on a green disc' }))
+pictures.push(picture(`${IMG}jifen.png`, () => png(tile(glyph.star, '#ff9f1c', { round: true, size: 80 })), { shown: [48, 48], about: 'points choice: white star on an orange disc' }))
+pictures.push(picture(`${IMG}dui.png`, () => png(roundMark(64, RED, glyph.check)), { shown: [40, 40], about: 'chosen: white tick on a red disc' }))
+pictures.push(picture(`${IMG}weixuanzhong.png`, () => png(roundMark(64, '#c8c9cc', null)), { shown: [40, 40], about: 'not chosen: a grey ring' }))
 /** @type {Record<string, import('./kit.mjs').Draw>} */
 const vipRights = {
   'vip_kuaijie.png': glyph.house,

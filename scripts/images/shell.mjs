@@ -1,7 +1,9 @@
 // The application shell: bottom tab bars, the empty-list picture, avatars and logos, the bar
-// before a heading, the broken-picture stand-in, the share services and the favicon.
+// before a heading, arrows and the close mark, the broken-picture stand-in, the customer-service
+// button, the share services and the favicon.
 import { Canvas, IMG, GREY, RED, WHITE, picture, paint, icon, blit, tile, png, jpeg, circle, ellipse, ring, rrect, line, poly } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
+import { badge } from './words.mjs'
 
 /** @type {import('./kit.mjs').Picture[]} */
 const pictures = []
@@ -67,14 +69,14 @@ pictures.push(picture('static/errorImage.jpg', () => {
 }))
 
 // the consult button of the customer-service sheet
-pictures.push(picture(`${IMG}zixun.png`, () => {
-  const c = new Canvas(120, 56, [120, 56])
-  paint(c, RED, rrect(0, 0, 120, 56, 28))
-  const g = new Canvas(36, 36)
-  glyph.bubble(g, WHITE)
-  blit(c, g, 42, 11)
-  return png(c)
-}))
+pictures.push(picture(`${IMG}zixun.png`, () => png(badge({ w: 280, h: 120, text: '咨询', px: 50, bg: RED, glyph: glyph.bubble, glyphSize: 64, gap: 8 })),
+  { shown: [140, 60], about: 'consult button: a speech bubble and "咨询", white on red' }))
+
+// arrows and the close mark
+pictures.push(picture(`${IMG}xiangyou.png`, () => png(icon(glyph.chevronRight, '#999999', 48)), { shown: [28, 28], about: 'forward arrow: a grey chevron' }))
+pictures.push(picture(`${IMG}right.png`, () => png(icon(glyph.chevronRight, '#c8c9cc', 48)), { shown: [28, 28], about: 'row arrow: a light grey chevron' }))
+pictures.push(picture(`${IMG}xiangzuo.png`, () => png(icon(glyph.chevronLeft, '#333333', 64, 8)), { shown: [40, 40], about: 'back arrow: a dark chevron' }))
+pictures.push(picture(`${IMG}guanbi.png`, () => png(icon(glyph.cross, '#999999', 48, 7)), { shown: [32, 32], about: 'close mark: a grey cross' }))
 
 // share services of the share sheet
 /** @type {Record<string, [import('./kit.mjs').Draw, string]>} */
