@@ -21,7 +21,7 @@ const tiles = {
 for (const [name, [draw, bg]] of Object.entries(tiles)) pictures.push(picture(`${IMG}${name}`, () => png(tile(draw, bg))))
 
 // ticker divider and loudspeaker
-pictures.push(picture(`${IMG}shuxian.png`, () => png(paint(new Canvas(4, 60, [4, 60]), '#dddddd', rrect(1, 0, 2, 60, 0)))))
+pictures.push(picture(`${IMG}shuxian.png`, () => png(paint(new Canvas(4, 80, [4, 80]), '#dddddd', rrect(1, 0, 2, 80, 0))), { shown: [2, 40] }))
 pictures.push(picture(`${IMG}laba.gif`, () => gif([0, 1, 2].map((n) => { const c = new Canvas(48, 48); glyph.speaker(c, RED, n); return c }), RED, WHITE, 35)))
 
 // the update in progress

@@ -1,14 +1,15 @@
 // The job marketplace: places and maps, the company's telephone and album, the reminder, the
 // badges of job and worker cards, the states and answers of invitations, a cancelled booking.
-import { Canvas, IMG, RED, WHITE, picture, paint, icon, png, ramp, circle, rrect, poly } from './kit.mjs'
+import { Canvas, IMG, RED, WHITE, picture, paint, icon, place, png, ramp, circle, rrect, poly } from './kit.mjs'
 import { badge, stamp } from './words.mjs'
 import { glyph } from './glyphs.mjs'
 
 /** @type {import('./kit.mjs').Picture[]} */
 const pictures = []
 
-pictures.push(picture(`${IMG}weizhi.png`, () => png(icon(glyph.pin, WHITE, 48))))
-pictures.push(picture(`${IMG}dituweizhi.png`, () => png(icon(glyph.pin, RED, 64))))
+// pins drawn at the ratio the screens show them (the glyph is narrower than its square box)
+pictures.push(picture(`${IMG}weizhi.png`, () => png(place(new Canvas(60, 72), glyph.pin, WHITE, 72, -6, 0)), { shown: [30, 36] }))
+pictures.push(picture(`${IMG}dituweizhi.png`, () => png(place(new Canvas(64, 80), glyph.pin, RED, 80, -8, 0)), { shown: [48, 60] }))
 pictures.push(picture(`${IMG}dianhua.png`, () => png(icon(glyph.phone, RED, 48))))
 pictures.push(picture(`${IMG}daohanganniu.png`, () => {
   const c = new Canvas(106, 62, [106, 62])
