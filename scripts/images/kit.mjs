@@ -79,19 +79,29 @@ export class Canvas {
         }
         if (!hit) continue
         const a = (hit / (SS * SS)) * alpha
-        const k = (py * this.w + px) * 4
-        const p = this.px
-        if (color === 'erase') {
-          for (let c = 0; c < 4; c++) p[k + c] *= 1 - a
-        } else {
-          p[k] = r * a + p[k] * (1 - a)
-          p[k + 1] = g * a + p[k + 1] * (1 - a)
-          p[k + 2] = b * a + p[k + 2] * (1 - a)
-          p[k + 3] = a + p[k + 3] * (1 - a)
-        }
+        this.over((py * this.w + px) * 4, color === 'erase' ? null : [r, g, b], a)
       }
     }
     return this
+  }
+
+  /**
+   * Paints one pixel (its index into px) with colour (0..1 a channel) at coverage a, or erases it
+   * by a when the colour is null.
+   * @param {number} k
+   * @param {number[] | null} rgb
+   * @param {number} a
+   */
+  over(k, rgb, a) {
+    const p = this.px
+    if (!rgb) {
+      for (let c = 0; c < 4; c++) p[k + c] *= 1 - a
+    } else {
+      p[k] = rgb[0] * a + p[k] * (1 - a)
+      p[k + 1] = rgb[1] * a + p[k + 1] * (1 - a)
+      p[k + 2] = rgb[2] * a + p[k + 2] * (1 - a)
+      p[k + 3] = a + p[k + 3] * (1 - a)
+    }
   }
 
   /**
@@ -103,7 +113,6 @@ export class Canvas {
    */
   mask(color, mask, dx, dy) {
     const [r, g, b] = rgb(color === 'erase' ? '#000000' : color).map((v) => v / 255)
-    const p = this.px
     for (let y = 0; y < mask.h; y++) {
       const ty = y + dy
       if (ty < 0 || ty >= this.h) continue
@@ -111,15 +120,7 @@ export class Canvas {
         const tx = x + dx
         const a = mask.alpha[y * mask.w + x] / 255
         if (tx < 0 || tx >= this.w || !a) continue
-        const k = (ty * this.w + tx) * 4
-        if (color === 'erase') {
-          for (let c = 0; c < 4; c++) p[k + c] *= 1 - a
-        } else {
-          p[k] = r * a + p[k] * (1 - a)
-          p[k + 1] = g * a + p[k + 1] * (1 - a)
-          p[k + 2] = b * a + p[k + 2] * (1 - a)
-          p[k + 3] = a + p[k + 3] * (1 - a)
-        }
+        this.over((ty * this.w + tx) * 4, color === 'erase' ? null : [r, g, b], a)
       }
     }
     return this
@@ -292,15 +293,18 @@ export const tile = (draw, bg, { size = 120, round = false, scale = 0.56 } = {})
 export const place = (c, draw, col, size, dx, dy, opts) => blit(c, icon(draw, col, size, opts), dx, dy)
 
 /**
- * A round mark: a filled disc with a white glyph, or an empty ring.
+ * A round mark: a filled disc with a white glyph (with `edge`, inside a white rim that keeps it
+ * apart from a picture under it), or an empty ring.
  * @param {number} size
  * @param {string} color
- * @param {import('./kit.mjs').Draw | null} draw
+ * @param {Draw | null} draw
+ * @param {{ edge?: boolean }} [opts]
  */
-export function roundMark(size, color, draw) {
+export function roundMark(size, color, draw, { edge = false } = {}) {
   const c = new Canvas(size, size)
   if (!draw) return paint(c, color, ring(50, 50, 44, 6))
-  paint(c, color, circle(50, 50, 47))
+  if (edge) paint(c, WHITE, circle(50, 50, 48))
+  paint(c, color, circle(50, 50, edge ? 42 : 47))
   const g = Math.round(size * 0.8)
   return place(c, draw, WHITE, g, Math.round((size - g) / 2), Math.round((size - g) / 2))
 }

@@ -19,13 +19,7 @@ pictures.push(picture('static/selected.png', () => png(roundMark(64, RED, glyph.
 pictures.push(picture('static/select.png', () => png(roundMark(64, '#c8c9cc', null)), { shown: [40, 40], about: 'not all lines picked: a grey ring' }))
 
 // the corner check of a managed favourite or visit, over the product's picture
-pictures.push(picture(`${IMG}xuanzhong.png`, () => {
-  const c = new Canvas(64, 64)
-  paint(c, WHITE, circle(50, 50, 48))
-  paint(c, RED, circle(50, 50, 42))
-  glyph.check(c, WHITE, 10)
-  return png(c)
-}, { shown: [40, 40], about: 'entry marked: white tick on a red disc with a white edge' }))
+pictures.push(picture(`${IMG}xuanzhong.png`, () => png(roundMark(64, RED, (c, col) => glyph.check(c, col, 12), { edge: true })), { shown: [40, 40], about: 'entry marked: white tick on a red disc with a white edge' }))
 pictures.push(picture(`${IMG}weixuanzhongb.png`, () => {
   const c = new Canvas(64, 64)
   const [f, b] = circle(50, 50, 46)

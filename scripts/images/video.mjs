@@ -1,6 +1,6 @@
 // Short videos and video lessons: the feed's controls (like, collect, follow, play, delete,
 // report), the tile badges, the empty feed, the cover placeholder, the lesson list's tiles.
-import { Canvas, IMG, RED, WHITE, picture, paint, icon, place, tile, darkDisc, png, circle, ellipse, ring, rrect, line, poly } from './kit.mjs'
+import { Canvas, IMG, RED, WHITE, picture, paint, icon, place, tile, darkDisc, roundMark, png, circle, ellipse, ring, rrect, line, poly } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
 
 const PAGES5 = 'pages5/static/images/'
@@ -15,13 +15,7 @@ pictures.push(picture(`${IMG}collect.png`, () => png(icon(glyph.starOutline, WHI
 pictures.push(picture(`${IMG}collect1.png`, () => png(icon(glyph.star, '#ffc53d', 80)), { shown: [60, 60], about: 'collect, given: a gold star' }))
 
 // follow marks under the author's picture
-pictures.push(picture(`${IMG}focus-on.png`, () => {
-  const c = new Canvas(64, 64)
-  paint(c, WHITE, circle(50, 50, 48))
-  paint(c, RED, circle(50, 50, 42))
-  glyph.plus(c, WHITE, 10)
-  return png(c)
-}, { shown: [40, 40], about: 'follow mark: a white plus on a red disc' }))
+pictures.push(picture(`${IMG}focus-on.png`, () => png(roundMark(64, RED, (c, col) => glyph.plus(c, col, 12), { edge: true })), { shown: [40, 40], about: 'follow mark: a white plus on a red disc' }))
 pictures.push(picture(`${IMG}Focus-on-success.png`, () => {
   const c = new Canvas(64, 64)
   paint(c, WHITE, circle(50, 50, 48))
