@@ -83,7 +83,9 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
   }
   if (Object.keys(entries).length) {
     await context.addInitScript((seed: Record<string, string>) => {
-      // only on the first load of the context: later reloads keep what the app wrote
+      // only the application's pages (not about:blank after a back out of it), and only on
+      // the first load of the context: later reloads keep what the app wrote
+      if (!/^https?:$/.test(location.protocol)) return
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, expectTitle, openApp, screen, topRoute, waitForScreen } from './harness'
 
+const MINE = '/pages6/pages/my/my'
+const SET = '/pages2/pages/set/set'
+
 const HOME = '/pages/index/index'
 const DETAIL = '/pages1/pages/project-detail/project-detail'
 
@@ -26,6 +29,26 @@ describe('navigation by address', () => {
     await expectTitle(page, '项目详情')
     expect(await topRoute(page)).toBe(DETAIL)
     expect(page.url()).toContain('id=7')
+  })
+})
+
+describe('back after a relaunch', () => {
+  it('signed out from the settings screen, back on the home page leaves the application', async () => {
+    const page = await openApp('', { signIn: 'user' })
+    const s = () => screen(page)
+    await s().locator('.tabbar__item', { hasText: '我的' }).click()
+    await waitForScreen(page, MINE)
+    await s().locator('[data-service="set"]').click()
+    await waitForScreen(page, SET)
+    await s().locator('[data-row="logout"]').click()
+    await page.locator('.van-dialog .van-dialog__confirm').click()
+    await waitForScreen(page, HOME)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe('')
+
+    // the page the test browser came from lies below the application's entries
+    await page.goBack().catch(() => undefined)
+    await expect.poll(() => page.url(), { timeout: 5000 }).toBe('about:blank')
+    expect(page.appErrors).toEqual([])
   })
 })
 

@@ -201,6 +201,51 @@ describe('address bar', () => {
     expect(routesOnStack()).toEqual([HOME])
   })
 
+  it('after a relaunch, back from its bottom screen leaves the application; back elsewhere goes back one screen', async () => {
+    history.replaceState(null, '', '#' + HOME)
+    wrapper = mount(Host, { attachTo: document.body })
+    await nav.start({ history: true })
+    await nav.push(MY)
+    await nav.push(DETAIL)
+    const before = { ...(history.state as object) } // the settings screen's entry: depth 2
+    await nav.relaunch(HOME) // a sign-out
+    await nav.push(LOGIN)
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    const push = vi.spyOn(history, 'pushState')
+    try {
+      // back on the sign-in screen: one screen back, inside the application
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { ...(history.state as object), depth: 0 } }))
+      await settle()
+      expect(routesOnStack()).toEqual([HOME])
+      // back on the relaunched home page lands on the entry below it, of the earlier stack (depth 1):
+      // the application goes on back past its own entries, as after a fresh start
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { ...before, depth: 1 } }))
+      await settle()
+      expect(go).toHaveBeenCalledWith(-2)
+      expect(push).not.toHaveBeenCalled()
+      expect(routesOnStack()).toEqual([HOME])
+    } finally {
+      go.mockRestore()
+      push.mockRestore()
+    }
+  })
+
+  it('a reload keeps counting the entries below, so back still leaves from the bottom screen', async () => {
+    history.replaceState({ gen: 1, depth: 2, base: 3 }, '', '#' + MY)
+    wrapper = mount(Host, { attachTo: document.body })
+    await nav.start({ history: true })
+    expect(routesOnStack()).toEqual([MY])
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    try {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { gen: 1, depth: 1, base: 3 } }))
+      await settle()
+      expect(go).toHaveBeenCalledWith(-5)
+      expect(routesOnStack()).toEqual([MY])
+    } finally {
+      go.mockRestore()
+    }
+  })
+
   it('opens the entry screen for an unknown address', async () => {
     history.replaceState(null, '', '#/pages/nowhere/x')
     wrapper = mount(Host, { attachTo: document.body })

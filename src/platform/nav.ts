@@ -19,7 +19,12 @@ export interface StackEntry {
 const stack = shallowReactive<StackEntry[]>([])
 let queue: Promise<unknown> = Promise.resolve()
 let historyOn = false
+// Each relaunch starts a new generation of history entries. Entries record their generation,
+// their depth on that generation's stack, and `base`: how many of the application's own
+// entries lie below the generation's bottom screen. base + depth is an entry's place among the
+// application's entries, so a back that lands below the current stack can leave them all.
 let gen = Date.now()
+let base = 0
 const appTimers = new Set<ReturnType<typeof setTimeout>>()
 // Bumped by reset(): a navigation whose screen file was still loading then is dropped.
 let epoch = 0
@@ -77,17 +82,35 @@ function hashOf(url: string) {
   return `#${url}`
 }
 
+interface EntryState { gen?: number; depth?: number; base?: number }
+
+function entryState(depth: number): EntryState {
+  return { gen, depth, base }
+}
+
 function writeHistory(mode: 'push' | 'replace') {
   if (!historyOn) return
   const t = top()
   if (!t) return
-  const state = { gen, depth: stack.length - 1 }
+  const state = entryState(stack.length - 1)
   if (mode === 'push') history.pushState(state, '', hashOf(t.url))
   else history.replaceState(state, '', hashOf(t.url))
 }
 
+/** The place among the application's history entries of an entry we wrote; null for others. */
+function placeOf(st: EntryState | null): number | null {
+  if (!st || typeof st.gen !== 'number' || typeof st.depth !== 'number') return null
+  return (typeof st.base === 'number' ? st.base : 0) + st.depth
+}
+
+/** A relaunch replaces the current entry: the entries below it become the new base. */
+function rebase() {
+  if (!historyOn) return
+  base = placeOf(history.state as EntryState | null) ?? 0
+}
+
 function onPopState(ev: PopStateEvent) {
-  const st = ev.state as { gen?: number; depth?: number } | null
+  const st = ev.state as EntryState | null
   const depth = stack.length - 1
   if (!st || st.gen === undefined) {
     // The address was typed or a link changed the hash: open that screen on top.
@@ -104,15 +127,23 @@ function onPopState(ev: PopStateEvent) {
     const t = top()
     if (t && t.ctx.fire('backPress')) {
       // The screen kept itself (an open sheet closed): put its entry back.
-      history.pushState({ gen, depth }, '', hashOf(t.url))
+      history.pushState(entryState(depth), '', hashOf(t.url))
       return
     }
     void serial(async () => doBack(depth - st.depth!, false))
     return
   }
-  // Forward into a screen we no longer hold, or back past the bottom: stay where we are.
+  const landed = placeOf(st)
+  if (st.gen !== gen && landed !== null && landed < base + depth) {
+    // Back past the bottom of the stack into the entries of an earlier stack (before a
+    // relaunch or a reload): leave the application, as back from the bottom does after a
+    // fresh start. Where nothing lies before it, the browser stays and so does the screen.
+    history.go(-(landed + 1))
+    return
+  }
+  // Forward into a screen we no longer hold: stay where we are.
   const t = top()
-  if (t) history.pushState({ gen, depth }, '', hashOf(t.url))
+  if (t) history.pushState(entryState(depth), '', hashOf(t.url))
 }
 
 function doBack(delta: number, touchHistory: boolean): void {
@@ -167,6 +198,7 @@ export const nav = {
       const old = stack.splice(0, stack.length)
       removeEntries(old.reverse())
       gen += 1
+      rebase()
       stack.push(e)
       writeHistory('replace')
       if (typeof document !== 'undefined') document.title = e.def.title
@@ -243,6 +275,7 @@ export const nav = {
     removeEntries(stack.splice(0, stack.length).reverse())
     if (historyOn) window.removeEventListener('popstate', onPopState)
     historyOn = false
+    base = 0
     queue = Promise.resolve()
   },
   /** Leave the application: close the window where the browser allows it, else show that it ended. */
