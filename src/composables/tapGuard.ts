@@ -8,6 +8,12 @@ export interface TapGuard {
   noClick: Ref<boolean>
   /** First step of the handler: false = stop (the guard's toast, if any, has shown). */
   pass(): boolean
+  /**
+   * Holds the button until `work` (the request a tap sent, and the handling of its reply) has
+   * settled, however long the server takes: a tap meanwhile is refused like one within the
+   * guard's time. Resolves as `work` does.
+   */
+  hold<T>(work: Promise<T>): Promise<T>
 }
 
 /**
@@ -16,12 +22,13 @@ export interface TapGuard {
  */
 export function useTapGuard(toast?: string, ms = 2000): TapGuard {
   const noClick = ref(true)
+  const lock = oneAtATime()
   // bound to the screen when there is one (cleared when it unloads)
   const timer = useTimer()
   return {
     noClick,
     pass() {
-      if (!noClick.value) {
+      if (!noClick.value || lock.busy.value) {
         if (toast) feedback.toast({ title: toast, icon: 'none' })
         return false
       }
@@ -29,6 +36,34 @@ export function useTapGuard(toast?: string, ms = 2000): TapGuard {
       timer.after(ms, () => { noClick.value = true })
       return true
     },
+    hold: (work) => lock.hold(work),
+  }
+}
+
+export interface OneAtATime {
+  /** true while held work is running */
+  busy: Ref<boolean>
+  /** Marks `work` as running until it settles. */
+  hold<T>(work: Promise<T>): Promise<T>
+  /** Runs `fn` unless held work is running; answers undefined (and runs nothing) when it is. */
+  run<T>(fn: () => Promise<T>): Promise<T | undefined>
+}
+
+/** One piece of work at a time for a button without a timed guard (a form's send). */
+export function oneAtATime(): OneAtATime {
+  const busy = ref(false)
+  async function hold<T>(work: Promise<T>): Promise<T> {
+    busy.value = true
+    try {
+      return await work
+    } finally {
+      busy.value = false
+    }
+  }
+  return {
+    busy,
+    hold,
+    run: (fn) => (busy.value ? Promise.resolve(undefined) : hold(fn())),
   }
 }
 

@@ -106,6 +106,24 @@ describe('registration', () => {
     expect(nav.stack().map((e) => e.def.path)).toEqual(['/pages/login/login', '/pages/index/index'])
   })
 
+  it('a slow server gets one registration however often "注 册" is tapped before it answers', async () => {
+    let release!: () => void
+    const answered = new Promise<void>((r) => { release = r })
+    server.use(http.post('*/api/register', async () => {
+      await answered
+      return HttpResponse.json({ status: 1, msg: '注册成功', data: { uid: 9, mobile: NEW_MOBILE } })
+    }))
+    const log = recordRequests()
+    const { wrapper } = await openScreen(REGISTER)
+    await tap(wrapper, '.agreement__check')
+    await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
+    for (let i = 0; i < 4; i++) await tap(wrapper, '.reg__btn')
+    release()
+    await flush()
+    expect(await log.to('/register')).toHaveLength(1)
+    expect(await log.to('/login')).toHaveLength(1)
+  })
+
   it('a refused sign-in after the registration leaves nobody signed in and no token', async () => {
     server.use(http.post('*/api/login', () => HttpResponse.json({ status: 0, msg: '登录失败', data: {} })))
     const { wrapper } = await openScreen(REGISTER)

@@ -87,6 +87,28 @@ describe('SMS code button', () => {
     expect(label(w)).toBe('60s')
   })
 
+  it.each(SCREENS.filter((x) => !x.smsTab))('$name: while a slow server has not answered, further taps ask nothing', async ({ path, guard }) => {
+    let release!: () => void
+    const answered = new Promise<void>((r) => { release = r })
+    server.use(http.get('*/api/getCode/:m', async () => {
+      await answered
+      return HttpResponse.json({ status: 1, msg: '验证码已发送' })
+    }))
+    const log = recordRequests()
+    const w = await open(path, false)
+    await fill(w, 'mobile', '13800000001')
+    await press(w)
+    vi.advanceTimersByTime(2000)
+    await press(w)
+    vi.advanceTimersByTime(5000)
+    await press(w)
+    if (guard) expect(feedback.lastToast()?.title).toBe(guard)
+    release()
+    await flush()
+    expect(await log.to('/getCode/13800000001')).toHaveLength(1)
+    expect(label(w)).toBe('60s')
+  })
+
   it('a refused reply starts no countdown and the next tap asks again; a number of the wrong length is sent', async () => {
     const log = recordRequests()
     const w = await open('/pages/forget/forget', false)

@@ -74,7 +74,8 @@ export function useSmsCodeButton(o: SmsCodeOptions) {
       feedback.toast({ title: emptyText })
       return
     }
-    const res = await unlessReported(myRequest({ url: '/getCode/' + seg }))
+    // the button stays held until the reply is handled, however slow the server
+    const res = await guard.hold(unlessReported(myRequest({ url: '/getCode/' + seg })))
     if (!res) return
     if (typeof res?.data?.status !== 'number') {
       feedback.toast({ title: BAD_REPLY_MSG })

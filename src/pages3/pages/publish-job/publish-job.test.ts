@@ -111,6 +111,29 @@ describe('job form: steps before the checks', () => {
     expect(await log.to('/jobPublish')).toHaveLength(1)
   })
 
+  it('a slow server: taps after the 2000 ms send nothing until the reply is handled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let release!: () => void
+    const answered = new Promise<void>((r) => { release = r })
+    server.use(http.post('*/api/jobPublish', async () => {
+      await answered
+      return reply(1, '提交成功', {})
+    }))
+    const log = recordRequests()
+    const w = await openForm()
+    await fillValid(w)
+    await publish(w)
+    for (let i = 0; i < 2; i++) {
+      vi.advanceTimersByTime(2000)
+      await publish(w)
+      expect(lastToast()).toBe('请稍后点击')
+    }
+    release()
+    await flush()
+    expect(await log.to('/jobPublish')).toHaveLength(1)
+    expect(lastToast()).toBe('提交成功，等待审核')
+  })
+
   it('a personal account gets "无权发布工作！" before any check', async () => {
     store.set('cate', 1)
     const log = recordRequests()
