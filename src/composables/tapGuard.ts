@@ -8,6 +8,9 @@ export interface TapGuard {
   noClick: Ref<boolean>
   /** First step of the handler: false = stop (the guard's toast, if any, has shown). */
   pass(): boolean
+}
+
+export interface HoldingTapGuard extends TapGuard {
   /**
    * Holds the button until `work` (the request a tap sent, and the handling of its reply) has
    * settled, however long the server takes: a tap meanwhile is refused like one within the
@@ -20,7 +23,7 @@ export interface TapGuard {
  * A tap that acts holds the button for `ms`; a tap meanwhile shows `toast` (nothing when it is
  * empty) and does nothing. Call in setup.
  */
-export function useTapGuard(toast?: string, ms = 2000): TapGuard {
+export function useTapGuard(toast?: string, ms = 2000): HoldingTapGuard {
   const noClick = ref(true)
   const lock = oneAtATime()
   // bound to the screen when there is one (cleared when it unloads)

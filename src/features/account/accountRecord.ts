@@ -12,14 +12,16 @@ import { feedback } from '@/platform/feedback'
 export const TOKEN_MISSING = 'token缺失！'
 
 export interface AccountRecordOptions {
-  /** 'auto' (default): by the stored kind; 'personal': always /getUserInfo */
+  /** 'auto' (default): by the kind; 'personal': always /getUserInfo */
   endpoint?: 'auto' | 'personal'
+  /** the account to ask for, when it is not the stored one (a sign-in not yet committed) */
+  account?: { token: string; cate: 1 | 2 }
 }
 
 /** The record of `data`, or null when the request was refused or the reply holds none. */
 export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<Record<string, any> | null> {
-  const token = getToken()
-  const cate = store.get<unknown>('cate')
+  const token = o.account ? o.account.token : getToken()
+  const cate = o.account ? o.account.cate : store.get<unknown>('cate')
   if (!token) feedback.toast({ title: TOKEN_MISSING })
   const company = o.endpoint !== 'personal' && (cate === 2 || cate === '2')
   const res = await unlessReported(myRequest({

@@ -1,6 +1,8 @@
 // The steps after every successful sign-in (password, SMS code, WeChat, Apple, Apple binding):
-// store the token and the account kind, load the account record, commit the sign-in state and
-// replace the screen with the home page 1000 ms later.
+// load the account record with the new token, then store the token and the account kind,
+// commit the sign-in state and replace the screen with the home page 1000 ms later. Nothing is
+// stored before the record has loaded, so a failed record leaves the client signed out on the
+// screen and after a reload alike.
 import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/platform/http/request'
 import { store } from '@/platform/storage'
 import { session } from '@/features/account/session'
@@ -20,14 +22,14 @@ export function replyToken(reply: unknown): string {
 
 /**
  * Answers true once the sign-in is committed (the home page follows 1000 ms later through
- * `after`). A failed record request leaves token and kind stored and the state uncommitted.
+ * `after`). A failed record request stores nothing and commits nothing.
  */
 export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn)): Promise<boolean> {
+  // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
+  const rec = await loadAccountRecord({ account: { token, cate } })
+  if (!rec) return false
   store.set('token', token)
   store.set('cate', cate)
-  // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
-  const rec = await loadAccountRecord()
-  if (!rec) return false
   session.login(rec)
   after(1000, () => { void nav.replace(ENTRY_ROUTE) })
   return true
@@ -87,8 +89,7 @@ export function useSignInReply(): (reply: ApiReply | null, cate: 1 | 2, okText?:
         feedback.toast({ title: '登录失败，请稍后重试' })
         return
       }
-      feedback.toast({ title: okText, icon: 'success', duration: 1000 })
-      await after(token, cate)
+      if (await after(token, cate)) feedback.toast({ title: okText, icon: 'success', duration: 1000 })
       return
     }
     feedback.toast({ title: typeof reply.msg === 'string' ? reply.msg : '' })

@@ -196,6 +196,26 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(await log.to('/login')).toHaveLength(1)
   })
 
+  it('a tap while the account record is still loading sends no second sign-in', async () => {
+    let release!: () => void
+    const loaded = new Promise<void>((r) => { release = r })
+    server.use(http.post('*/api/getUserInfo', async () => {
+      await loaded
+      return HttpResponse.json({ status: 1, msg: '', data: { uid: 1, realname: '张伟' } })
+    }))
+    const log = recordRequests()
+    const { wrapper } = await openScreen(LOGIN)
+    await agree(wrapper)
+    await fill(wrapper, 'username', '13800000001')
+    await tap(wrapper, '[data-submit="1"]')
+    await vi.waitFor(async () => expect(await log.to('/getUserInfo')).toHaveLength(1))
+    await tap(wrapper, '[data-submit="1"]')
+    release()
+    await flush()
+    expect(await log.to('/login')).toHaveLength(1)
+    expect(feedback.toasts().filter((t) => t === '登录成功')).toHaveLength(1)
+  })
+
   it('a status of 2 shows the server message; a success without a token signs nobody in', async () => {
     server.use(http.post('*/api/login', () => HttpResponse.json({ status: 2, msg: '账号已冻结', data: {} })))
     const { wrapper } = await openScreen(LOGIN)
@@ -211,20 +231,32 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(session.hasLogin).toBe(false)
   })
 
-  it('a failing record request leaves token and kind stored, the state uncommitted and the screen in place', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ status: 0, msg: '服务繁忙', data: null })],
+    ['without a record', () => HttpResponse.json({ status: 1, msg: '', data: null })],
+    ['unreachable', () => HttpResponse.error()],
+  ])('a record request %s commits nothing: no token or kind stored, no "登录成功", signed out after a reload too', async (_n, answer) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    server.use(http.post('*/api/getComInfo', () => HttpResponse.json({ status: 0, msg: '服务繁忙', data: null })))
+    store.set('cate', 1)
+    server.use(http.post('*/api/getComInfo', answer))
+    const log = recordRequests()
     const { wrapper } = await openScreen(LOGIN, { cate: 2 })
     await agree(wrapper)
     await fill(wrapper, 'username', '13800000002')
     await tap(wrapper, '[data-submit="1"]')
     await flush()
-    expect(store.get('cate')).toBe(2)
-    expect(store.get('token')).not.toBe('')
+    // the record was asked for with the new token
+    const [rec] = await log.to('/getComInfo')
+    expect(rec.body).toMatchObject({ cate: 2, token: expect.stringMatching(/\S/) })
+    expect(store.get('token')).toBe('')
+    expect(store.get('cate')).toBe(1)
+    expect(feedback.toasts()).not.toContain('登录成功')
     expect(session.hasLogin).toBe(false)
     vi.advanceTimersByTime(1500)
     await flush()
     expect(nav.top()?.route).toBe(LOGIN)
+    reloadSession()
+    expect(session.hasLogin).toBe(false)
   })
 
   it('registration and reset links store the edition; reset passes it on', async () => {
