@@ -12,9 +12,9 @@ declare module './platform/events' {
   interface AppEvents {
     // ---- data events: every listener hears them -----------------------------------------
 
-    /** The sign-in is no longer valid (a reply status below 0).
-     *  Emits: platform/http/request. Listens: features/account/expiredSignIn (opens the sign-in screen). */
-    signInExpired: undefined
+    /** The sign-in is no longer valid (a reply status below 0), with the token the refused request carried.
+     *  Emits: platform/http/request. Listens: features/account/expiredSignIn (ends that session, opens the sign-in screen). */
+    signInExpired: { token: string }
     /** The account record changed (a picture was accepted).
      *  Emits: features/media/singleImageUpload. Listens: pages6 my/my (reloads the record). */
     changeStatus: undefined

@@ -1,8 +1,12 @@
 // A reply saying the sign-in is no longer valid (the request client's `signInExpired` event)
-// opens the sign-in screen 1500 ms later, once for a burst of such replies.
+// ends the session of that token and opens the sign-in screen 1500 ms later, once for a burst
+// of such replies. The session is restored from the stored token at start, so the dead token
+// is cleared at once (the edition stays); otherwise a reload would show the client signed in.
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'
+import { getToken, store } from '@/platform/storage'
+import { session } from './session'
 
 const LOGIN_DELAY = 1500
 
@@ -19,10 +23,23 @@ function scheduleLogin(): void {
   })
 }
 
+/** The refused request carried the stored token: that sign-in is over. */
+function endSession(refused: { token: string } | undefined): void {
+  const token = refused?.token
+  const stored = getToken()
+  // a late refusal of an earlier token must not sign out the account signed in since
+  if (!stored || token !== stored) return
+  session.logout()
+  store.set('token', '')
+}
+
 /** Start-up (and each test): answer the event from now on; a second call replaces the first. */
 export function listenForExpiredSignIn(): void {
   stopListening?.()
-  stopListening = events.on('signInExpired', scheduleLogin)
+  stopListening = events.on('signInExpired', (refused) => {
+    endSession(refused)
+    scheduleLogin()
+  })
 }
 
 /** Tests: forget a pending opening of the sign-in screen. */

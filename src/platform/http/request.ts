@@ -129,8 +129,8 @@ export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResu
   if (status !== null && status < 1) {
     const msg = body.msg === null || body.msg === undefined ? '' : String(body.msg)
     if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
-    // the account feature opens the sign-in screen on it
-    if (status < 0) events.emit('signInExpired')
+    // the account feature ends the session of the refused token and opens the sign-in screen
+    if (status < 0) events.emit('signInExpired', { token: typeof data.token === 'string' ? data.token : '' })
     throw new HandledFailure('status', msg, body)
   }
   return { statusCode: res.status, data: body as ApiReply<T>, header: headersOf(res) }
