@@ -116,11 +116,12 @@ describe('useToastPagedList', () => {
     expect(toasts).toEqual([])
   })
 
-  it('the same page asked twice at once is not shown twice', async () => {
-    const { l } = fromPages({ 1: rows(1), 2: rows(2) })
+  it('the same page asked twice at once is not shown twice, nor asked twice', async () => {
+    const { l, asked } = fromPages({ 1: rows(1), 2: rows(2) })
     await l.load()
     await Promise.all([l.load(), l.load()])
     expect(l.list.value).toEqual([...rows(1), ...rows(2)])
+    expect(asked).toEqual([1, 2])
   })
 
   it('a reply of a replaced start is dropped', async () => {

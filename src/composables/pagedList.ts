@@ -24,7 +24,7 @@ export interface ToastPagedList<T> {
   loadingType: Ref<'more' | 'noMore'>
   /** the total of the last reply that carried one (0 until then) */
   total: Ref<number>
-  /** Fetches `page` and merges it (reach-bottom); nothing once `loadingType` is "noMore". */
+  /** Fetches `page` and merges it (reach-bottom); nothing while a page request is out or once `loadingType` is "noMore". */
   load(): Promise<void>
   /** A new start: page 1, then load. Replies of earlier starts are dropped. */
   restart(): Promise<void>
@@ -126,6 +126,8 @@ export function useToastPagedList<T>(opts: {
   async function load(): Promise<void> {
     if (loadingType.value === 'noMore') return
     if (quietGen === gen) { loadAfterQuiet = true; return }
+    // one page request at a time: a reach-bottom while one is out asks nothing
+    if (pending.size > 0) return
     await fetchPage()
   }
 
