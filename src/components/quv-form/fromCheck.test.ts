@@ -55,6 +55,10 @@ describe('fromCheck rules', () => {
     ['a'.repeat(20), 'length: ~ ,20', true],
     ['ab', 'length:3,~', ['length', '长度不能小于3']],
     ['汉字汉字汉字', 'length:6', true],
+    // 16-bit units: an emoji counts two
+    ['😀'.repeat(10), 'length:~,20', true],
+    ['😀'.repeat(10) + 'a', 'length:~,20', ['length', '长度不能超过20']],
+    ['a😀', 'length:3', true],
     [['a', 'b'], 'length:2', true],
     // between
     ['5', 'between:1,10', true],

@@ -30,10 +30,11 @@ function readsAsNumber(v: unknown): boolean {
   return typeof v === 'string' && v !== '' && !Number.isNaN(Number(v))
 }
 
+/** Length of a list, or of a text in 16-bit units: a character outside the basic plane counts two. */
 function lengthOf(v: unknown): number {
   if (Array.isArray(v)) return v.length
   if (v === undefined || v === null) return 0
-  return Array.from(String(v)).length
+  return String(v).length
 }
 
 const isOpen = (a: string | undefined): boolean => a !== undefined && a.trim() === '~'
