@@ -8,6 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
+import * as upload from '@/features/media/singleImageUpload'
 import ombriImageUpload from './ombri-image-upload.vue'
 
 const TEXT = ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
@@ -54,5 +55,27 @@ describe('ombriImageUpload', () => {
     await w.findAll('.perm-dialog__btn')[1].trigger('click')
     await flush()
     expect(seen).toEqual(['changeLogo', 'changeStatus'])
+  })
+
+  it('shows the percentage while the picture is sent, and nothing once it is done', async () => {
+    session.hasLogin = true
+    let finish!: () => void
+    let report!: (p: number) => void
+    vi.spyOn(upload, 'singleImageUpload').mockImplementation((o) => new Promise((resolve) => {
+      report = o!.onProgress!
+      finish = () => resolve('accepted')
+    }))
+    const w = mount(ombriImageUpload, { props: { src: '/a.png' } })
+    await w.find('.ombri-upload').trigger('click')
+    await w.findAll('.perm-dialog__btn')[1].trigger('click')
+    report(42)
+    await flush()
+    expect(w.find('.ombri-upload__progress').text()).toBe('42%')
+    report(100)
+    await flush()
+    expect(w.find('.ombri-upload__progress').exists()).toBe(false)
+    finish()
+    await flush()
+    expect(w.find('.ombri-upload__progress').exists()).toBe(false)
   })
 })
