@@ -143,11 +143,23 @@ describe('events that reload the tab', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(MINE)
     expect(await log.to('/getUserInfo')).toHaveLength(1)
-    await emit('changeRealname', '李四')
+    await emit('changeRealname', { realname: '李四' })
+    expect(txt(wrapper, 'name')).toBe('李四')
+    await emit('changeRealname', '王五')
     expect(txt(wrapper, 'name')).toBe('李四')
     expect(await log.to('/getUserInfo')).toHaveLength(1)
     await emit('changeStatus')
     expect(await log.to('/getUserInfo')).toHaveLength(2)
+  })
+
+  it('each show stores the tab\'s upload purpose again', async () => {
+    signInAs('company')
+    await openScreen(MINE)
+    await openScreen('/pages2/pages/set/set')
+    store.set('uploadType', 'cover')
+    await nav.back()
+    await flush()
+    expect(store.get('uploadType')).toBe('logo')
   })
 
   it('an avatar upload saves the picture and reloads exactly once', async () => {
