@@ -79,6 +79,15 @@ export const store = {
     }
     writeRaw(key, raw ?? '""')
   },
+  /** Forgets the key: it reads as "" again. */
+  remove(key: StoreKey): void {
+    memory.delete(key)
+    try {
+      backend()?.removeItem(key)
+    } catch {
+      /* nothing stored there */
+    }
+  },
   /** Test helper: forget every key. */
   clearAll(): void {
     memory.clear()

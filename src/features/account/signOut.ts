@@ -1,16 +1,22 @@
 // Sign-out of the settings and password screens: nobody is signed in, the stored token is the
-// empty text and the stored kind 0. Everything else stored (the cached record, the remembered
-// sign-in fields) stays. The caller relaunches its screen.
+// empty text and the stored kind 0, and what belonged to the signed-out account goes with it
+// (the cached record, the upload purpose, the post and order being paid, the report reason).
+// The remembered sign-in fields stay. The caller relaunches its screen.
 import { session } from './session'
-import { store } from '@/platform/storage'
+import { store, type StoreKey } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { ENTRY_ROUTE } from '@/platform/routes'
 
+/** Stored keys of the signed-in account that a sign-out forgets. */
+export const SIGN_OUT_KEYS: readonly StoreKey[] = ['userInfo', 'jobId', 'tag', 'total', 'uploadType', 'report-type']
+
 export function signOut(): void {
   session.logout()
+  session.userInfo = {}
   store.set('token', '')
   store.set('cate', 0)
+  for (const k of SIGN_OUT_KEYS) store.remove(k)
 }
 
 export const ILLEGAL_MSG = '非法操作！'

@@ -89,9 +89,11 @@ describe('bindings', () => {
 })
 
 describe('sign-out', () => {
-  it('confirmed: token "" and cate 0, the cached record kept, the home page alone after 600 ms', async () => {
+  it('confirmed: token "" and cate 0, the account\'s stored keys forgotten, the sign-in fields kept, the home page alone after 600 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    store.set('userInfo', { uid: 1001 })
+    const forgotten = { userInfo: { uid: 1001 }, jobId: 7, tag: 'T20240101', total: 12.5, uploadType: 'headimg', 'report-type': '色情低俗' } as const
+    for (const [k, v] of Object.entries(forgotten)) store.set(k as keyof typeof forgotten, v)
+    store.set('username', '13800000001')
     const { wrapper } = await openScreen(SET)
     feedback.answerConfirm(true)
     await tap(wrapper, '[data-row="logout"]')
@@ -99,7 +101,9 @@ describe('sign-out', () => {
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(0)
     expect(session.hasLogin).toBe(false)
-    expect(store.get('userInfo')).toEqual({ uid: 1001 })
+    expect(session.userInfo).toEqual({})
+    for (const k of Object.keys(forgotten)) expect(localStorage.getItem(k), k).toBeNull()
+    expect(store.get('username')).toBe('13800000001')
     vi.advanceTimersByTime(600)
     await flush()
     expect(nav.stack().map((e) => e.def.path)).toEqual(['/pages/index/index'])
