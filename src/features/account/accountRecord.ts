@@ -12,7 +12,7 @@ import { feedback } from '@/platform/feedback'
 export const TOKEN_MISSING = 'token缺失！'
 
 export interface AccountRecordOptions {
-  /** 'auto' (default): by the kind; 'personal': always /getUserInfo */
+  /** 'auto' (default): by the kind; 'personal': always /getUserInfo with `cate` 1 */
   endpoint?: 'auto' | 'personal'
   /** the account to ask for, when it is not the stored one (a sign-in not yet committed) */
   account?: { token: string; cate: 1 | 2 }
@@ -23,11 +23,13 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
   const token = o.account ? o.account.token : getToken()
   const cate = o.account ? o.account.cate : store.get<unknown>('cate')
   if (!token) feedback.toast({ title: TOKEN_MISSING })
-  const company = o.endpoint !== 'personal' && (cate === 2 || cate === '2')
+  const personal = o.endpoint === 'personal'
+  const company = !personal && (cate === 2 || cate === '2')
   const res = await unlessReported(myRequest({
     url: company ? '/getComInfo' : '/getUserInfo',
     methods: 'post',
-    data: { cate, token },
+    // the personal record is asked for as a personal account, whatever kind is stored
+    data: { cate: personal ? 1 : cate, token },
   }))
   if (!res) return null
   const data: unknown = res.data?.data
