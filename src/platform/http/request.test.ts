@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
-import { myRequest, isHandledFailure, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
@@ -169,6 +169,22 @@ describe('direct requests', () => {
     server.use(http.post('*/api/goPay', () => HttpResponse.json({ status: 0, msg: '余额不足' })))
     const r = await directPost(`${location.origin}/api/goPay`, { token: 't' })
     expect(r.data).toEqual({ status: 0, msg: '余额不足' })
+    expect(feedback.lastToast()).toBeUndefined()
+  })
+
+  it('directGet sends only the query it is given and reads any body without a toast', async () => {
+    const seen: string[] = []
+    server.use(http.get('*/api/levels', ({ request }) => {
+      seen.push(new URL(request.url).search)
+      return seen.length === 1 ? HttpResponse.json({ status: 1, data: [], count: 0 }) : new HttpResponse('<html>502</html>', { status: 502 })
+    }))
+    const first = await directGet(`${location.origin}/api/levels`, { pid: 12 })
+    expect(first.data).toEqual({ status: 1, data: [], count: 0 })
+    const second = await directGet(`${location.origin}/api/levels`, { pid: 0 })
+    expect(second).toEqual({ statusCode: 502, data: {} })
+    expect(seen).toEqual(['?pid=12', '?pid=0'])
+    server.use(http.get('*/api/levels', () => HttpResponse.error()))
+    await expect(directGet(`${location.origin}/api/levels`, { pid: 1 })).rejects.toSatisfy(isHandledFailure)
     expect(feedback.lastToast()).toBeUndefined()
   })
 

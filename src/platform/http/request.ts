@@ -165,6 +165,16 @@ export async function directPost<T = any>(fullUrl: string, body: Record<string, 
   return { statusCode: res.status, data: readDirectReply<T>(text), text }
 }
 
+/**
+ * A direct GET to a full address with `query` in the query string (the work-type levels): no
+ * token is added and no toast is shown, not even on a network failure, which rejects with a
+ * HandledFailure for the caller to answer as it likes.
+ */
+export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
+  const { res, text } = await send(withQuery(fullUrl, isRecord(query) ? query : {}), { method: 'GET' }, true)
+  return { statusCode: res.status, data: readDirectReply<T>(text) }
+}
+
 export interface UploadOptions {
   /** full address of the upload endpoint */
   url: string
