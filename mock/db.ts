@@ -42,7 +42,7 @@ function seedAccounts(): Account[] {
         alipay_account: '',
         alipay_name: '',
         hasmoney: '268.50',
-        jobarea1: '郑州市',
+        jobarea1: ['河南省', '郑州市', '金水区'],
         jobsort1: '木工',
         expectedsalary: '300',
         resume_status: 4,
@@ -95,7 +95,7 @@ function seedAccounts(): Account[] {
       info: {
         uid: 1003, realname: '李强', avatar: '', sex: 1, birthday: '1988-03-02', work_year: '8',
         mobile: '13800000003', introduction: '钢筋工，能看懂图纸。', alipay_account: '', alipay_name: '',
-        hasmoney: '0.00', jobarea1: '洛阳市', jobsort1: '钢筋工', expectedsalary: '280', resume_status: 4,
+        hasmoney: '0.00', jobarea1: ['河南省', '洛阳市', '西工区'], jobsort1: '钢筋工', expectedsalary: '280', resume_status: 4,
         ID1: '', ID2: '', wechatid: '', appleid: '', broswer_num: 0, appoint_num: 0,
         invitation_code: 'VN3L7P', invitation_code_balance: '0.00',
         dead_line: nowSec() - 3 * DAY,

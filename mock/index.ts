@@ -7,6 +7,7 @@ import { handlers as app } from './app/handlers'
 import { handlers as jobs } from './jobs/handlers'
 import { handlers as location } from './location/handlers'
 import { handlers as pay } from './pay/handlers'
+import { handlers as personal } from './personal/handlers'
 import { handlers as tenders } from './tenders/handlers'
 import { handlers as workers } from './workers/handlers'
 
@@ -16,6 +17,7 @@ export const handlers: HttpHandler[] = [
   ...jobs,
   ...location,
   ...pay,
+  ...personal,
   ...tenders,
   ...workers,
 ]

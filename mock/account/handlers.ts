@@ -23,7 +23,7 @@ function newPersonal(mobile: string, password: string, extra: Record<string, any
     cate: 1,
     info: {
       uid, realname: '', avatar: '', sex: 1, birthday: '', work_year: '', mobile, introduction: '',
-      alipay_account: '', alipay_name: '', hasmoney: '0.00', jobarea1: '', jobsort1: '', expectedsalary: '',
+      alipay_account: '', alipay_name: '', hasmoney: '0.00', jobarea1: [], jobsort1: '', expectedsalary: '',
       resume_status: 0, ID1: '', ID2: '', wechatid: 0, appleid: 0, broswer_num: 0, appoint_num: 0,
       invitation_code: `VN${uid.toString(36).toUpperCase()}`, invitation_code_balance: '0.00',
       dead_line: '', dead_date: '', wealth_status: 0, ...extra,
@@ -128,7 +128,7 @@ function blankRecord(from: Account, cate: 1 | 2, uid: number): Record<string, an
   }
   return cate === 1
     ? { ...common, realname: '', avatar: '', sex: 1, birthday: '', work_year: '', alipay_account: '', alipay_name: '',
-        hasmoney: '0.00', jobarea1: '', jobsort1: '', expectedsalary: '', resume_status: 0, appleid: '', broswer_num: 0 }
+        hasmoney: '0.00', jobarea1: [], jobsort1: '', expectedsalary: '', resume_status: 0, appleid: '', broswer_num: 0 }
     : { ...common, company_name: '', logo: '', employee_num: '', regionStr: '', address: '', status: 0, license: '' }
 }
 

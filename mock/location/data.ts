@@ -32,4 +32,27 @@ export const areaTree: AreaNode[] = [
       node(0, 3, '', 441900),
     ]),
   ]),
+  node(410000, 1, '河南省', 0, [
+    node(410100, 2, '郑州市', 410000, [
+      node(410102, 3, '中原区', 410100),
+      node(410103, 3, '二七区', 410100),
+      node(410105, 3, '金水区', 410100),
+    ]),
+    node(410300, 2, '洛阳市', 410000, [
+      node(410302, 3, '老城区', 410300),
+      node(410303, 3, '西工区', 410300),
+    ]),
+  ]),
 ]
+
+/** The names from the province down to the node of `id` (a city or a district), or null. */
+export function areaNames(id: number): string[] | null {
+  for (const p of areaTree) {
+    for (const c of p.children) {
+      if (c.id === id) return [p.name, c.name]
+      const d = c.children.find((x) => x.id === id && x.id > 0)
+      if (d) return [p.name, c.name, d.name]
+    }
+  }
+  return null
+}

@@ -32,7 +32,7 @@ describe('area picker positioning', () => {
 describe('area picker columns', () => {
   it('builds the provinces, the chosen province\'s cities and the chosen city\'s districts', () => {
     const [p, c, d] = buildColumns(tree, [1, 1, 0])
-    expect(p.map((x) => x.name)).toEqual(['北京市', '广东省'])
+    expect(p.map((x) => x.name)).toEqual(['北京市', '广东省', '河南省'])
     expect(c.map((x) => x.name)).toEqual(['广州市', '深圳市', '东莞市'])
     expect(d.map((x) => x.name)).toEqual(['罗湖区', '福田区', '南山区'])
     expect(d[0]).not.toHaveProperty('children')
