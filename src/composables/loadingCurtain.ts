@@ -11,8 +11,8 @@ export const CURTAIN_MS = 600
  * The timer is deliberately not bound to the screen: the indicator must go away even when the
  * screen closes within the 600 ms.
  */
-export function useLoadingCurtain(o: { short?: boolean } = {}): { isLoaded: Ref<boolean> } {
-  const isLoaded = ref(false)
+export function useLoadingCurtain(o: { short?: boolean; /** the screen's own flag to lift */ isLoaded?: Ref<boolean> } = {}): { isLoaded: Ref<boolean> } {
+  const isLoaded = o.isLoaded ?? ref(false)
   feedback.showLoading({ title: '加载中...' })
   const lift = () => {
     isLoaded.value = true
