@@ -1,0 +1,176 @@
+// "个人信息": the job seeker's personal fields. Sex, birthday and avatar are saved here; the other
+// fields open their one-field editors, whose results come back as events.
+import { reactive, ref } from 'vue'
+import { onLoad, onShow, useEvent, useTimer } from '@/platform/page'
+import { nav } from '@/platform/nav'
+import { getToken, store } from '@/platform/storage'
+import { asText, isRecord } from '@/platform/text'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { api } from '@/features/app/api'
+import { accountFace, loadAccountRecord } from '@/features/account/accountRecord'
+import { singlePost } from '@/features/account/loginAfter'
+import { PERSONAL_ROUTE, WORK_ROUTE } from '@/features/account/fieldEditor'
+import { DEFAULT_AVATAR } from '@/features/workers/workers'
+import { useLoadingCurtain } from '@/composables/loadingCurtain'
+import { usePullDownReload } from '@/composables/pullDown'
+
+export const DEFAULT_BIRTHDAY = '2005/01/01'
+const SEXES = ['男', '女'] as const
+
+/** The screen's copy of the record, in display form ('' shows the row's placeholder). */
+export interface PersonalView {
+  headimg: string
+  realname: string
+  sex: string
+  borth: string
+  experience: string
+  mobile: string
+  introduce: string
+  alipay_account: string
+  alipay_name: string
+}
+
+/** The display form of a record: every field as it comes, so an emptied one shows empty. */
+export function personalView(rec: Record<string, unknown>): PersonalView {
+  const sex = Number(rec.sex)
+  return {
+    headimg: accountFace(rec, false).picture,
+    realname: asText(rec.realname),
+    sex: sex === 1 || sex === 2 ? SEXES[sex - 1] : '',
+    borth: asText(rec.birthday),
+    experience: asText(rec.work_year),
+    mobile: asText(rec.mobile),
+    introduce: asText(rec.introduction),
+    alipay_account: asText(rec.alipay_account),
+    alipay_name: asText(rec.alipay_name),
+  }
+}
+
+/** The editors of the rows: route, query key and the shown field passed as its value. */
+export const EDITORS = {
+  goname: ['/pages2/pages/realname/realname', 'realname', 'realname'],
+  gowork: ['/pages2/pages/experience/experience', 'experience', 'experience'],
+  gomobile: ['/pages2/pages/mobile/mobile', 'mobile', 'mobile'],
+  gointroduce: ['/pages2/pages/introduce/introduce', 'introduce', 'introduce'],
+  goAlipayAccount: ['/pages2/pages/alipay/account', 'account', 'alipay_account'],
+  goAlipayName: ['/pages2/pages/alipay/name', 'name', 'alipay_name'],
+} as const satisfies Record<string, readonly [string, string, keyof PersonalView]>
+
+export type EditorRow = keyof typeof EDITORS
+
+/** Editor event -> its payload key -> the shown field it sets. */
+const EDITOR_EVENTS: [string, string, keyof PersonalView][] = [
+  ['changeRealname', 'realname', 'realname'],
+  ['changeExperience', 'experience', 'experience'],
+  ['changeMobile', 'mobile', 'mobile'],
+  ['changeIntroduce', 'introduce', 'introduce'],
+  ['changeAlipayAccount', 'account', 'alipay_account'],
+  ['changeAlipayName', 'name', 'alipay_name'],
+]
+
+export function usePersonalScreen() {
+  const timer = useTimer()
+  const post = singlePost()
+  const isLoaded = ref(false)
+  const userInfo = reactive<PersonalView>(personalView({}))
+  userInfo.headimg = DEFAULT_AVATAR
+  /** the date picker's preset: the loaded birthday, else the default day */
+  const date = ref(DEFAULT_BIRTHDAY)
+  const showPicker = ref(false)
+  // what the server holds, shown again when a save of it is refused
+  const saved = { borth: '', headimg: DEFAULT_AVATAR }
+
+  const storeUploadType = () => store.set('uploadType', 'headimg')
+
+  async function loadData(): Promise<void> {
+    const rec = await loadAccountRecord({ endpoint: 'personal' })
+    if (!rec) return
+    Object.assign(userInfo, personalView(rec))
+    date.value = userInfo.borth || DEFAULT_BIRTHDAY
+    saved.borth = userInfo.borth
+    saved.headimg = userInfo.headimg
+    storeUploadType()
+  }
+
+  onLoad(() => {
+    if (!api.isLogin()) return
+    useLoadingCurtain({ isLoaded })
+    void loadData()
+  })
+  // another screen may have set its own purpose meanwhile
+  onShow(storeUploadType)
+  usePullDownReload(loadData, { delay: 600 })
+
+  for (const [name, key, field] of EDITOR_EVENTS) {
+    useEvent(name, (p: unknown) => { if (isRecord(p)) userInfo[field] = asText(p[key]) })
+  }
+
+  useEvent('changeHeadimg', (text: unknown) => { void saveAvatar(text) })
+
+  async function saveAvatar(text: unknown): Promise<void> {
+    let address = ''
+    try {
+      const r: unknown = JSON.parse(String(text))
+      address = isRecord(r) ? asText(r.data) : ''
+    } catch {
+      return
+    }
+    if (!address) return
+    userInfo.headimg = accountFace({ avatar: address }, false).picture
+    const reply = await post('/headimg', { cate: 1, token: getToken(), headimg: address })
+    if (!reply) {
+      userInfo.headimg = saved.headimg
+      return
+    }
+    saved.headimg = userInfo.headimg
+    events.emit('changeStatus')
+  }
+
+  async function choseSex(): Promise<void> {
+    const index = await feedback.actionSheet({ itemList: [...SEXES] })
+    if (index !== 0 && index !== 1) return
+    const sex = index + 1
+    const reply = await post('/sex', { token: getToken(), sex })
+    if (!reply) return
+    api.msg(reply.msg, 'none', 1000)
+    userInfo.sex = SEXES[index]
+    events.emit('changeStatus')
+  }
+
+  function DatePicker(): void {
+    showPicker.value = true
+  }
+
+  async function ndate(e: { value: string }): Promise<void> {
+    showPicker.value = false
+    const borth = e.value
+    date.value = borth
+    userInfo.borth = borth
+    const reply = await post('/borth', { token: getToken(), borth })
+    if (!reply) {
+      userInfo.borth = saved.borth
+      date.value = saved.borth || DEFAULT_BIRTHDAY
+      return
+    }
+    saved.borth = borth
+    api.msg(reply.msg, 'none', 1000)
+    events.emit('changeStatus')
+    // a fresh copy of the screen, loaded anew
+    timer.after(1000, () => { void nav.replace(PERSONAL_ROUTE) })
+  }
+
+  function ed(): void {
+    showPicker.value = false
+  }
+
+  function openEditor(row: EditorRow): void {
+    const [route, key, field] = EDITORS[row]
+    void nav.push(nav.url(route, { [key]: userInfo[field] }))
+  }
+
+  const goIndex = () => { void nav.push('/pages/index/index') }
+  const goMsg = () => { void nav.push(WORK_ROUTE) }
+
+  return { isLoaded, userInfo, date, showPicker, choseSex, DatePicker, ndate, ed, openEditor, goIndex, goMsg }
+}
