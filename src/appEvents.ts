@@ -31,8 +31,22 @@ declare module './platform/events' {
      *  Emits: features/media/singleImageUpload (purpose "cover"). Listens: none yet. */
     changeCover: string
     /** The account's name changed.
-     *  Emits: the name editor (to come). Listens: pages6 my/my (shows it). */
-    changeRealname: string
+     *  Emits: the name editor (features/account/fieldEditor). Listens: pages6 my/my, pages2 personal (show it). */
+    changeRealname: { realname: string }
+    /** A field of the personal record was saved by its editor (features/account/fieldEditor).
+     *  Listens: pages2 personal (shows it). */
+    changeExperience: { experience: string }
+    changeMobile: { mobile: string }
+    changeIntroduce: { introduce: string }
+    changeAlipayAccount: { account: string }
+    changeAlipayName: { name: string }
+    /** The expected salary was saved. Emits: the salary editor. Listens: pages2 work. */
+    changeSalary: { salary: string }
+    /** The work area was saved, as the names shown (province first).
+     *  Emits: pages2 get-city. Listens: pages2 work. */
+    changeCity: { jobarea: string[] }
+    /** The wished work type was saved. Emits: features/jobs/works. Listens: pages2 work. */
+    changeWork: { work: string }
     /** An item marked new was opened, so the newest-items counts and lists are stale.
      *  Emits: features/jobs/openDetail. Listens: pages index/index, pages1 projects, pages3 workers. */
     changeNew: undefined

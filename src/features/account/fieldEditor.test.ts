@@ -7,7 +7,8 @@ import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
 import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { events } from '@/platform/events'
+import { events, type EventName } from '@/platform/events'
+import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -19,12 +20,12 @@ const R = {
   account: '/pages2/pages/alipay/account',
   name: '/pages2/pages/alipay/name',
   salary: '/pages2/pages/salary/salary',
-}
+} satisfies Record<string, RoutePath>
 const PERSONAL = '/pages2/pages/personal/personal'
 const WORK = '/pages2/pages/work/work'
 const ENDPOINTS = ['/realname', '/experience', '/mobile', '/introduce', '/change_info', '/expectsalary']
 
-const EVENTS = ['changeRealname', 'changeExperience', 'changeMobile', 'changeIntroduce', 'changeAlipayAccount', 'changeAlipayName', 'changeSalary', 'changeStatus']
+const EVENTS: EventName[] = ['changeRealname', 'changeExperience', 'changeMobile', 'changeIntroduce', 'changeAlipayAccount', 'changeAlipayName', 'changeSalary', 'changeStatus']
 function heard() {
   const seen: [string, unknown][] = []
   for (const e of EVENTS) events.on(e, (p) => seen.push([e, p]))

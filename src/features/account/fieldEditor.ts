@@ -9,18 +9,24 @@
 import { reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh, usePageCtl, useTimer } from '@/platform/page'
 import { getToken } from '@/platform/storage'
-import { events } from '@/platform/events'
+import { events, type AppEvents, type EventName } from '@/platform/events'
+import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { api } from '@/features/app/api'
 import { singlePost } from '@/features/account/loginAfter'
 import type { Rules } from '@/components/quv-form/formContext'
 
-export const PERSONAL_ROUTE = '/pages2/pages/personal/personal'
-export const WORK_ROUTE = '/pages2/pages/work/work'
+export const PERSONAL_ROUTE = '/pages2/pages/personal/personal' satisfies RoutePath
+export const WORK_ROUTE = '/pages2/pages/work/work' satisfies RoutePath
 
 /** The event that tells every screen the record changed; it carries nothing. */
-export const CHANGE_STATUS = 'changeStatus'
+export const CHANGE_STATUS = 'changeStatus' satisfies EventName
+
+/** An event that reports a saved field as a one-key record of text: { [field]: value }. */
+export type FieldEvent = {
+  [K in EventName]: undefined extends AppEvents[K] ? never : AppEvents[K] extends Record<string, string> ? K : never
+}[EventName]
 
 export interface FieldEditorMember {
   /** text of the title bar */
@@ -51,9 +57,9 @@ export interface FieldEditorMember {
   /** set: a value equal to the one the editor was opened with shows this and is not sent */
   unchanged?: string
   /** emitted in this order after a save: CHANGE_STATUS bare, any other with { [key]: value } */
-  events: string[]
+  events: (FieldEvent | typeof CHANGE_STATUS)[]
   /** 1000 ms after a save: open a screen on top, or replace the editor with it */
-  after: { push: string } | { replace: string }
+  after: { push: RoutePath } | { replace: RoutePath }
   /** the button's text */
   button: string
 }
@@ -183,7 +189,7 @@ export function useFieldEditor(m: FieldEditorMember) {
     api.msg(msg, 'none', 1000)
     for (const name of m.events) {
       if (name === CHANGE_STATUS) events.emit(name)
-      else events.emit(name, { [m.key]: value })
+      else events.emit(name, { [m.key]: value } as AppEvents[FieldEvent])
     }
     timer.after(1000, () => {
       const next = 'push' in m.after ? nav.push(m.after.push) : nav.replace(m.after.replace)

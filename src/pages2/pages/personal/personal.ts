@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue'
 import { onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { nav } from '@/platform/nav'
+import type { RoutePath } from '@/platform/routes'
 import { getToken, store } from '@/platform/storage'
 import { asText, isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
@@ -10,7 +11,7 @@ import { feedback } from '@/platform/feedback'
 import { api } from '@/features/app/api'
 import { accountFace, loadAccountRecord } from '@/features/account/accountRecord'
 import { singlePost } from '@/features/account/loginAfter'
-import { PERSONAL_ROUTE, WORK_ROUTE } from '@/features/account/fieldEditor'
+import { PERSONAL_ROUTE, WORK_ROUTE, type FieldEvent } from '@/features/account/fieldEditor'
 import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { usePullDownReload } from '@/composables/pullDown'
@@ -55,12 +56,12 @@ export const EDITORS = {
   gointroduce: ['/pages2/pages/introduce/introduce', 'introduce', 'introduce'],
   goAlipayAccount: ['/pages2/pages/alipay/account', 'account', 'alipay_account'],
   goAlipayName: ['/pages2/pages/alipay/name', 'name', 'alipay_name'],
-} as const satisfies Record<string, readonly [string, string, keyof PersonalView]>
+} as const satisfies Record<string, readonly [RoutePath, string, keyof PersonalView]>
 
 export type EditorRow = keyof typeof EDITORS
 
 /** Editor event -> its payload key -> the shown field it sets. */
-const EDITOR_EVENTS: [string, string, keyof PersonalView][] = [
+const EDITOR_EVENTS: [FieldEvent, string, keyof PersonalView][] = [
   ['changeRealname', 'realname', 'realname'],
   ['changeExperience', 'experience', 'experience'],
   ['changeMobile', 'mobile', 'mobile'],
@@ -103,7 +104,7 @@ export function usePersonalScreen() {
   usePullDownReload(loadData, { delay: 600 })
 
   for (const [name, key, field] of EDITOR_EVENTS) {
-    useEvent(name, (p: unknown) => { if (isRecord(p)) userInfo[field] = asText(p[key]) })
+    useEvent(name, (p) => { if (isRecord(p)) userInfo[field] = asText((p as Record<string, unknown>)[key]) })
   }
 
   useEvent('changeHeadimg', (text: unknown) => { void saveAvatar(text) })

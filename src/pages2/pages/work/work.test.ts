@@ -38,7 +38,7 @@ async function pick(w: VueWrapper, n: number, name: string) {
 
 function heard() {
   const seen: [string, unknown][] = []
-  for (const e of ['changeStatus', 'changeWork', 'changeCity']) events.on(e, (p) => seen.push([e, p]))
+  for (const e of ['changeStatus', 'changeWork', 'changeCity'] as const) events.on(e, (p) => seen.push([e, p]))
   return seen
 }
 

@@ -145,8 +145,6 @@ describe('events that reload the tab', () => {
     expect(await log.to('/getUserInfo')).toHaveLength(1)
     await emit('changeRealname', { realname: '李四' })
     expect(txt(wrapper, 'name')).toBe('李四')
-    await emit('changeRealname', '王五')
-    expect(txt(wrapper, 'name')).toBe('李四')
     expect(await log.to('/getUserInfo')).toHaveLength(1)
     await emit('changeStatus')
     expect(await log.to('/getUserInfo')).toHaveLength(2)
