@@ -6,6 +6,7 @@ import { handlers as account } from './account/handlers'
 import { handlers as app } from './app/handlers'
 import { handlers as jobs } from './jobs/handlers'
 import { handlers as location } from './location/handlers'
+import { handlers as mall } from './mall/handlers'
 import { handlers as pay } from './pay/handlers'
 import { handlers as personal } from './personal/handlers'
 import { handlers as tenders } from './tenders/handlers'
@@ -16,6 +17,7 @@ export const handlers: HttpHandler[] = [
   ...app,
   ...jobs,
   ...location,
+  ...mall,
   ...pay,
   ...personal,
   ...tenders,

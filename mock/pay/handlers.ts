@@ -1,10 +1,12 @@
 // Payments: the WeChat prepay of a mall order (/goPay) and of a membership (/go_pay_vip), the
 // plans and the notice after a paid order. /wxpay/notify stands for WeChat's
 // server-to-server payment notification: it settles a prepay order (a paid membership
-// extends `dead_line` from the later of now and the running expiry).
+// extends `dead_line` from the later of now and the running expiry, a paid mall order leaves
+// its pending state).
 import { http, type HttpHandler } from 'msw'
 import { pay, DEMO_MERCHANT, type PrepayOrder } from './data'
 import { db } from '../db'
+import { settleMallOrder } from '../mall/data'
 import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const DAY = 24 * 3600
@@ -71,6 +73,7 @@ export const handlers: HttpHandler[] = [
     order.paid = true
     const acc = db.accounts.find((a) => a.uid === order.uid)
     const plan = pay.plans.find((p) => String(p.id) === order.key)
+    if (order.kind === 'order') settleMallOrder(order.key)
     if (order.kind === 'vip' && acc && plan) {
       const now = Math.floor(Date.now() / 1000)
       const current = num(acc.info.dead_line)

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKENS } from '../db'
+import { mallData } from './data'
+
+const post = async (path: string, body: unknown) => {
+  const res = await fetch(`http://api.test/api${path}`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+const user = { token: DEMO_TOKENS.user, cate: 1 }
+const company = { token: DEMO_TOKENS.company, cate: 2 }
+
+describe('demo backend: mall orders', () => {
+  it.each<[string, unknown, string]>([
+    ['no lines', [], '请选择商品'],
+    ['no list at all', undefined, '请选择商品'],
+    ['an unknown product', [{ id: 101, number: 1 }, { id: 999, number: 1 }], '商品不存在'],
+    ['more than the stock', [{ id: 103, number: 6 }], '钢头防砸劳保鞋 库存不足'],
+    ['a quantity of 0', [{ id: 101, number: 0 }], '商品数量有误'],
+  ])('/order refuses %s', async (_n, data, msg) => {
+    const r = await post('/order', { ...user, data })
+    expect(r.status).toBe(0)
+    expect(r.msg).toBe(msg)
+    expect(mallData.orders).toHaveLength(0)
+  })
+
+  it('an order is pending with its amounts; nothing due ends it at once (status 2)', async () => {
+    const tag = (await post('/order', { ...company, data: [{ id: 101, number: 2 }] })).data
+    expect(await post('/getOrder', { ...company, tag })).toMatchObject({
+      status: 1, data: { total: '59.80', transfee: '8.00', score_pay: '0.00', list: [{ id: 101, price: '29.90', num: 2 }] },
+    })
+    // another account's order is unknown
+    expect((await post('/getOrder', { ...user, tag })).data).toBeNull()
+    expect((await post('/createOrder', { ...company, tag, addressid: 1, message: '' })).status).toBe(1)
+
+    const free = (await post('/order', { ...company, data: [{ id: 108, number: 1 }] })).data
+    expect((await post('/createOrder', { ...company, tag: free, addressid: 99, message: '' })).status).toBe(0)
+    expect((await post('/createOrder', { ...company, tag: free, addressid: 2, message: '放门卫' })).status).toBe(2)
+    expect(mallData.orders.map((o) => o.status)).toEqual([0, 1])
+  })
+
+  it('one default address: the default moves, /getAddress answers it, else the first, else null', async () => {
+    expect((await post('/getAddress', { ...user, tag: 'x' })).data).toBeNull()
+    const form = { id: 0, realname: '赵六', mobile: '16612345678', area: 441900, addressName: '在地图选择', address: '东城大道1号', default: { value: false } }
+    expect((await post('/editAddress', { ...user, ...form })).status).toBe(1)
+    expect((await post('/getAddress', { ...user })).data).toMatchObject({ realname: '赵六', area_arr: ['广东省', '东莞市', ''], status: 0 })
+    expect((await post('/editAddress', { ...company, ...form, default: { value: true } })).status).toBe(1)
+    expect(mallData.addresses.get(2001)!.map((a) => a.status)).toEqual([0, 0, 1])
+    expect((await post('/getAddress', company)).data.realname).toBe('赵六')
+    // another account's address id is not editable
+    expect((await post('/editAddress', { ...user, ...form, id: 1 })).status).toBe(0)
+  })
+})
