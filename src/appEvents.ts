@@ -62,6 +62,15 @@ declare module './platform/events' {
     /** A worker was collected or dropped from the collection.
      *  Emits: pages3 worker-detail. Listens: none in the client yet (the company's collection). */
     changeCollectionWorks: undefined
+    /** A delivery address was saved.
+     *  Emits: pages6 address/addressManage. Listens: pages6 address/address, pages6 order/createOrder (reload the address). */
+    changeAddress: undefined
+    /** A product was added to or dropped from the favourites.
+     *  Emits: pages6 product/product. Listens: the mall's favourites (to come). */
+    changeShopCollection: undefined
+    /** A visit of a product detail was recorded.
+     *  Emits: pages6 product/product. Listens: the mall's browsing history (to come). */
+    changeShopBrowser: undefined
 
     // ---- control events: scoped to the screen that owns the control -----------------------
 
