@@ -22,12 +22,14 @@ describe('product detail', () => {
     signInAs('user')
   })
 
-  it('without an id: "非法操作", back one screen, nothing sent', async () => {
+  it('without an id: "非法操作", back one screen once it has been read, nothing sent', async () => {
     const log = recordRequests()
     await openScreen('/pages6/pages/product/cate')
     const before = log.paths().length
+    fakeClock()
     await openScreen(DETAIL)
     expect(feedback.toasts()).toContain('非法操作')
+    await pass(1500)
     await flush()
     expect(nav.top()?.route).toBe('/pages6/pages/product/cate')
     expect(log.paths().slice(before)).toEqual([])
