@@ -1,25 +1,34 @@
 // Scrolling benchmark of the job list: builds the client (demo backend on), loads ~1000 job
 // cards into the job list in headless Chromium, slows the CPU down 4x and measures the frame
-// times while the list scrolls from top to bottom and back.
+// times while the list scrolls from top to bottom and back. It measures, each in its own build:
+//   VirtualList (virtua)   the list as shipped
+//   @tanstack/vue-virtual  the same VirtualList written on @tanstack/vue-virtual (when installed)
+//   hand-written window    the earlier windowing (one row height measured once)
+//   virtua, text-only      VirtualList with cards of the same height holding only a title
+//   static 60 cards        60 cards drawn whole, no windowing: the cost of scrolling cards as such
 //
-//   node scripts/bench-joblist.mjs [--cards 1000] [--step 40]
+//   node scripts/bench-joblist.mjs [--cards 1000] [--step 120] [--rounds 2] [--only virtua,static]
 //
 // --cards    how many jobs the demo backend answers (localStorage "demo:jobsBulk", 100 a page)
-// --step     pixels scrolled per frame (40 px at 60 fps is a brisk fling)
+// --step     pixels scrolled per frame (120 px at 60 fps is a fast fling)
+// --rounds   runs of each variant, taken in turn (A B C A B C) and pooled
 // Not a test: it prints figures and always exits 0 unless the run itself breaks.
 import { fileURLToPath } from 'node:url'
 import { mkdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const outDir = path.join(root, '.e2e-tmp', 'bench-dist')
 const args = process.argv.slice(2)
 const opt = (name, dflt) => {
   const i = args.indexOf(`--${name}`)
-  return i >= 0 && args[i + 1] && !args[i + 1].startsWith('--') ? Number(args[i + 1]) : dflt
+  return i >= 0 && args[i + 1] && !args[i + 1].startsWith('--') ? args[i + 1] : dflt
 }
-const CARDS = opt('cards', 1000)
-const STEP = opt('step', 40)
+const CARDS = Number(opt('cards', 1000))
+const STEP = Number(opt('step', 120))
+const ONLY = opt('only', '')
+const ROUNDS = Number(opt('rounds', 2))
+const MIN_FRAMES = 2000
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 const { build, preview } = await import('vite')
@@ -27,10 +36,39 @@ const { chromium } = await import('playwright-core')
 
 process.env.VITE_DEMO_BACKEND = 'on'
 process.env.VITE_PHONE_SERVICES = process.env.VITE_PHONE_SERVICES || 'fake'
-mkdirSync(outDir, { recursive: true })
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 4390, open: false } })
-const base = server.resolvedUrls?.local?.[0] ?? 'http://127.0.0.1:4390/'
+
+const here = (f) => path.join(root, 'scripts', 'bench-joblist', f)
+const src = (f) => path.join(root, 'src', f)
+const installed = (name) => { try { createRequire(path.join(root, 'package.json')).resolve(name); return true } catch { return false } }
+
+// a build in which some source files are swapped for others
+function swap(map) {
+  return {
+    name: 'bench-swap',
+    enforce: 'pre',
+    async resolveId(source, importer, o) {
+      const r = await this.resolve(source, importer, { ...o, skipSelf: true })
+      return r && map[r.id] ? map[r.id] : null
+    },
+  }
+}
+
+const variants = [
+  { key: 'virtua', label: 'VirtualList (virtua)', cards: CARDS, swap: {} },
+  installed('@tanstack/vue-virtual') && { key: 'tanstack', label: '@tanstack/vue-virtual', cards: CARDS, swap: { [src('components/VirtualList.vue')]: here('VirtualListTanstack.vue') } },
+  { key: 'hand', label: 'hand-written window', cards: CARDS, swap: { [src('features/jobs/JobList.vue')]: here('HandWindowJobList.vue') } },
+  { key: 'static', label: 'static 60 cards', cards: 60, swap: {} },
+  { key: 'text', label: 'virtua, text-only cards', cards: CARDS, swap: { [src('features/jobs/JobCard.vue')]: here('TextCard.vue') } },
+].filter((v) => v && (!ONLY || ONLY.split(',').includes(v.key)))
+
+let port = 4390
+async function serve(v) {
+  const outDir = path.join(root, '.e2e-tmp', `bench-joblist-${v.key}`)
+  mkdirSync(outDir, { recursive: true })
+  await build({ root, mode: 'e2e', logLevel: 'warn', plugins: [swap(v.swap)], build: { outDir, emptyOutDir: true } })
+  const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: port++, strictPort: true, open: false } })
+  return { server, base: server.resolvedUrls?.local?.[0] }
+}
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--headless=new', '--disable-gpu', '--no-first-run'] })
 
@@ -50,13 +88,13 @@ function stats(frames) {
   }
 }
 
-async function run(label) {
+async function run({ label, cards }, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript((n) => {
     localStorage.setItem('demo:jobsBulk', String(n))
     localStorage.setItem('token', JSON.stringify('demo-token-user'))
     localStorage.setItem('cate', JSON.stringify(1))
-  }, CARDS)
+  }, cards)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)))
@@ -67,24 +105,26 @@ async function run(label) {
   // cards held by the list (only the visible ones are drawn)
   const count = async () => Number(await list.locator('.job-list').getAttribute('data-count'))
   // page in the cards by reaching the bottom
-  const tLoad = Date.now()
   for (let i = 0; i < 200; i++) {
     const n = await count()
-    if (n >= CARDS) break
+    if (n >= cards) break
     await list.locator('.screen__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
     await page.waitForFunction((before) => Number(document.querySelector('.screen--active .job-list')?.getAttribute('data-count')) > before, n, { timeout: 10000 })
       .catch(() => undefined)
   }
   const loaded = await count()
-  const loadMs = Date.now() - tLoad
   await list.locator('.screen__scroll').evaluate((el) => { el.scrollTop = 0 })
   await page.waitForTimeout(500)
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Performance.enable')
   await page.waitForTimeout(300)
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  const m0 = await metrics()
 
-  const result = await list.locator('.screen__scroll').evaluate((el, step) => new Promise((resolve) => {
+  // top to bottom and back, again until at least MIN_FRAMES frames (a short list makes trips)
+  const result = await list.locator('.screen__scroll').evaluate((el, [step, minFrames]) => new Promise((resolve) => {
     const frames = []
     let last = performance.now()
     let dir = 1
@@ -100,6 +140,7 @@ async function run(label) {
       last = now
       const max = el.scrollHeight - el.clientHeight
       if (dir > 0 && el.scrollTop >= max - 1) dir = -1
+      else if (dir < 0 && el.scrollTop <= 0 && frames.length < minFrames) dir = 1
       else if (dir < 0 && el.scrollTop <= 0) {
         po?.disconnect()
         resolve({ frames: frames.slice(1), ms: now - t0, longTasks, height: el.scrollHeight })
@@ -109,20 +150,47 @@ async function run(label) {
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  }), STEP)
+  }), [STEP, MIN_FRAMES])
+  const m1 = await metrics()
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const drawn = await list.locator('.job-card').count()
   await context.close()
-  return { label, loaded, drawn, loadMs, scrollMs: Math.round(result.ms), height: result.height, longTasks: result.longTasks, errors, ...stats(result.frames) }
+  // main-thread time per frame (ms, under the slowdown): all tasks, and its script, style and layout parts
+  const spent = (k) => ((m1[k] ?? 0) - (m0[k] ?? 0)) * 1000
+  return {
+    label, loaded, drawn, height: result.height, longTasks: result.longTasks, errors, frames: result.frames,
+    main: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'),
+  }
 }
 
+/** One row of the table from the runs of a variant: frames pooled, main-thread time per frame. */
+function pool(runs) {
+  const frames = runs.flatMap((r) => r.frames)
+  const per = (k) => (runs.reduce((a, r) => a + r[k], 0) / frames.length).toFixed(1)
+  const { label, loaded, drawn, height } = runs[0]
+  return {
+    label, loaded, drawn, height, longTasks: runs.reduce((a, r) => a + r.longTasks, 0), errors: runs.flatMap((r) => r.errors), ...stats(frames),
+    mainMs: per('main'), scriptMs: per('script'), styleMs: per('style'), layoutMs: per('layout'),
+  }
+}
+
+const servers = []
 try {
-  const rows = [await run('job list')]
-  console.log(`\njob list scroll benchmark: ${CARDS} cards, ${STEP} px/frame, CPU throttled 4x (frame times in ms)\n`)
+  for (const v of variants) servers.push({ v, ...(await serve(v)) })
+  const runs = new Map()
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const { v, base } of servers) {
+      if (!runs.has(v.key)) runs.set(v.key, [])
+      runs.get(v.key).push(await run(v, base))
+    }
+  }
+  const rows = [...runs.values()].map(pool)
+  console.log(`\njob list scroll benchmark: ${CARDS} cards (static: 60), ${STEP} px/frame, CPU throttled 4x, ${ROUNDS} round(s) pooled (frame times in ms)\n`)
   console.table(rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== 'errors'))))
+  console.log('over16_7: frames past 20.9 ms (a missed frame); mainMs: main-thread work per frame, of it script, style and layout.')
   for (const r of rows) if (r.errors.length) console.log(`${r.label}: page errors:`, r.errors)
 } finally {
   await browser.close()
-  await new Promise((r) => server.httpServer.close(() => r()))
+  for (const { server } of servers) await new Promise((r) => server.httpServer.close(() => r()))
 }

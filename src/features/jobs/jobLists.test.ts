@@ -9,7 +9,7 @@ import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
 import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
-import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria, visibleRows } from './jobLists'
+import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria } from './jobLists'
 import type { RoutePath } from '@/platform/routes'
 import type { EventName } from '@/platform/events'
 
@@ -222,18 +222,5 @@ describe('newest jobs without a sign-in', () => {
     await openScreen(PROJECTS, { type: '3' })
     expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(sent).toHaveLength(0)
-  })
-})
-
-describe('rows drawn of a long list', () => {
-  it.each([
-    { name: 'at the top', args: [1000, 140, 0, 840], want: { start: 0, end: 12 } },
-    { name: 'list top below the viewport top (header above the list)', args: [1000, 140, -300, 840], want: { start: 0, end: 10 } },
-    { name: 'in the middle, with overscan on both sides', args: [1000, 140, 14000, 840], want: { start: 94, end: 112 } },
-    { name: 'at the end', args: [1000, 140, 139300, 840], want: { start: 989, end: 1000 } },
-    { name: 'nothing measured: every row', args: [1000, 0, 5000, 840], want: { start: 0, end: 1000 } },
-  ])('$name', ({ args, want }) => {
-    const [count, row, top, height] = args
-    expect(visibleRows(count, row, top, height)).toEqual(want)
   })
 })

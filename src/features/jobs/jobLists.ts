@@ -105,16 +105,3 @@ export async function nearbyPosition(note: (shown: boolean) => void): Promise<{ 
     if (android) note(false)
   }
 }
-
-/**
- * The cards of a long list worth drawing: rows [start, end) around the visible part, given the
- * row pitch in pixels, how far the viewport's top lies below the list's top, and its height.
- */
-export function visibleRows(count: number, rowPx: number, viewTop: number, viewPx: number, overscan = 6): { start: number; end: number } {
-  if (!(rowPx > 0) || count <= 0) return { start: 0, end: Math.max(0, count) }
-  const first = Math.floor(Math.max(0, viewTop) / rowPx)
-  const last = Math.ceil(Math.max(0, viewTop + viewPx) / rowPx)
-  const start = Math.min(Math.max(0, first - overscan), count)
-  const end = Math.min(count, Math.max(start, last + overscan))
-  return { start, end }
-}
