@@ -8,7 +8,8 @@ const PROJECTS = '/pages1/pages/projects/projects'
 const DETAIL = '/pages1/pages/project-detail/project-detail'
 const CARDS = 300
 
-async function openLongList(): Promise<{ page: AppPage; list: Locator; scroller: Locator }> {
+/** The job list of CARDS jobs, paged in by reaching the bottom until it holds `upTo` cards. */
+async function openLongList(upTo = CARDS) {
   const page = await openApp(`${PROJECTS}?title=${encodeURIComponent('工程列表')}&keyword=${encodeURIComponent('工')}`, {
     signIn: 'user',
     storage: { 'demo:jobsBulk': CARDS },
@@ -16,15 +17,16 @@ async function openLongList(): Promise<{ page: AppPage; list: Locator; scroller:
   await waitForScreen(page, PROJECTS)
   const list = screen(page)
   const scroller = list.locator('.screen__scroll')
-  const held = () => list.locator('.job-list').getAttribute('data-count').then(Number)
+  // cards held by the list, whether its screen is shown or covered
+  const held = () => page.locator(`.screen[data-route="${PROJECTS}"] .job-list`).getAttribute('data-count').then(Number)
   await expect.poll(held, { timeout: 10000 }).toBeGreaterThan(0)
-  for (let i = 0; i < 10 && (await held()) < CARDS; i++) {
+  for (let i = 0; i < 10 && (await held()) < upTo; i++) {
     const before = await held()
     await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
     await expect.poll(held, { timeout: 5000 }).toBeGreaterThan(before)
   }
-  expect(await held()).toBe(CARDS)
-  return { page, list, scroller }
+  expect(await held()).toBe(upTo)
+  return { page, list, scroller, held }
 }
 
 /** The drawn cards in order: id, row in the list, top and bottom relative to the scroll content. */
@@ -92,17 +94,7 @@ describe('long job list', () => {
   })
 
   it('a covered list keeps its place and its rows, and still pages in at the bottom', async () => {
-    const page = await openApp(`${PROJECTS}?title=${encodeURIComponent('工程列表')}&keyword=${encodeURIComponent('工')}`, {
-      signIn: 'user',
-      storage: { 'demo:jobsBulk': CARDS },
-    })
-    await waitForScreen(page, PROJECTS)
-    const list = screen(page)
-    const scroller = list.locator('.screen__scroll')
-    const held = () => page.locator(`.screen[data-route="${PROJECTS}"] .job-list`).getAttribute('data-count').then(Number)
-    await expect.poll(held, { timeout: 10000 }).toBe(100)
-    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
-    await expect.poll(held, { timeout: 5000 }).toBe(200)
+    const { page, list, scroller, held } = await openLongList(200)
     await scroller.evaluate((el) => { el.scrollTop = 9000 })
     await page.waitForTimeout(200)
     const shown = await drawnCards(scroller)
