@@ -16,6 +16,7 @@
 import { fileURLToPath } from 'node:url'
 import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { createServer as createNetServer } from 'node:net'
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -61,12 +62,22 @@ const variants = [
   { key: 'text', label: 'virtua, text-only cards', cards: CARDS, swap: { [src('features/jobs/JobCard.vue')]: here('TextCard.vue') } },
 ].filter((v) => v && (!ONLY || ONLY.split(',').includes(v.key)))
 
-let port = 4390
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createNetServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
 async function serve(v) {
   const outDir = path.join(root, '.e2e-tmp', `bench-joblist-${v.key}`)
   mkdirSync(outDir, { recursive: true })
   await build({ root, mode: 'e2e', logLevel: 'warn', plugins: [swap(v.swap)], build: { outDir, emptyOutDir: true } })
-  const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: port++, strictPort: true, open: false } })
+  const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false } })
   return { server, base: server.resolvedUrls?.local?.[0] }
 }
 
