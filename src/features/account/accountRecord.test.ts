@@ -14,6 +14,6 @@ describe('loadAccountRecord', () => {
     const log = recordRequests()
     expect(await loadAccountRecord({ endpoint })).toMatchObject({ uid: expect.any(Number) })
     expect(log.paths()).toEqual([path])
-    expect((await log.to(path))[0].body).toEqual({ cate, token })
+    expect((await log.to(path))[0]!.body).toEqual({ cate, token })
   })
 })

@@ -147,7 +147,7 @@ describe('saving', () => {
     const { wrapper } = await openScreen(R.name)
     await fill(wrapper, 'name', '李四')
     await press(wrapper)
-    expect(db.accounts[0].info.alipay_name).toBe('李四')
+    expect(db.accounts[0]!.info.alipay_name).toBe('李四')
   })
 
   it.each([

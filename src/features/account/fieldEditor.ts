@@ -151,7 +151,7 @@ export function useFieldEditor(m: FieldEditorMember) {
 
   onLoad((q) => {
     if (!api.isLogin()) return
-    const v = typeof q[m.key] === 'string' ? q[m.key] : ''
+    const v = q[m.key] ?? ''
     if (v === '' && !m.takeEmpty) return
     formData[m.key] = v
     opened = v
@@ -163,7 +163,7 @@ export function useFieldEditor(m: FieldEditorMember) {
   async function conSubmit(): Promise<void> {
     if (locked.value) return
     if (!form.value?.validate()) return
-    const value = formData[m.key]
+    const value = formData[m.key] ?? ''
     if (m.unchanged !== undefined && value === opened) {
       feedback.toast({ title: m.unchanged, duration: 1500 })
       return

@@ -52,7 +52,7 @@ describe('ombriImageUpload', () => {
     expect(fakeServices.argsOf('media.chooseImage')).toEqual([])
 
     await w.find('.ombri-upload').trigger('click')
-    await w.findAll('.perm-dialog__btn')[1].trigger('click')
+    await w.findAll('.perm-dialog__btn')[1]!.trigger('click')
     await flush()
     expect(seen).toEqual(['changeLogo', 'changeStatus'])
   })
@@ -67,7 +67,7 @@ describe('ombriImageUpload', () => {
     }))
     const w = mount(ombriImageUpload, { props: { src: '/a.png' } })
     await w.find('.ombri-upload').trigger('click')
-    await w.findAll('.perm-dialog__btn')[1].trigger('click')
+    await w.findAll('.perm-dialog__btn')[1]!.trigger('click')
     report(42)
     await flush()
     expect(w.find('.ombri-upload__progress').text()).toBe('42%')

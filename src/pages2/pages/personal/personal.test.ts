@@ -20,7 +20,7 @@ const ROWS = ['goname', 'sex', 'borth', 'gowork', 'gomobile', 'gointroduce', 'go
 const shown = (w: VueWrapper) => Object.fromEntries(ROWS.map((r) => [r, top(w).find(`[data-row="${r}"] .personal__value`).text()]))
 const avatar = (w: VueWrapper) => top(w).find('.ombri-upload__img').attributes('src')
 const picker = (w: VueWrapper) => top(w).findComponent(MxDatePicker)
-const info = () => db.accounts[0].info
+const info = () => db.accounts[0]!.info
 const stackRoutes = () => nav.stack().map((e) => e.def.path)
 
 function heardStatus() {
@@ -41,7 +41,7 @@ describe('loading the record', () => {
     Object.assign(info(), { alipay_account: 'pay@example.com', alipay_name: '' })
     const log = recordRequests()
     const { wrapper } = await openScreen(PERSONAL)
-    expect((await log.to('/getUserInfo'))[0].body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
+    expect((await log.to('/getUserInfo'))[0]!.body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
     expect(top(wrapper).find('.personal__content').isVisible()).toBe(false)
     vi.advanceTimersByTime(600)
     await flush()

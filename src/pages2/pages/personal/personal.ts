@@ -38,7 +38,7 @@ export function personalView(rec: Record<string, unknown>): PersonalView {
   return {
     headimg: accountFace(rec, false).picture,
     realname: asText(rec.realname),
-    sex: sex === 1 || sex === 2 ? SEXES[sex - 1] : '',
+    sex: sex === 1 ? SEXES[0] : sex === 2 ? SEXES[1] : '',
     borth: asText(rec.birthday),
     experience: asText(rec.work_year),
     mobile: asText(rec.mobile),

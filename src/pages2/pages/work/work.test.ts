@@ -54,10 +54,10 @@ describe('the work screen', () => {
   it('shows the stored area and work type; a reload takes emptied fields as they are', async () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(WORK)
-    expect((await log.to('/getUserInfo'))[0].body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
+    expect((await log.to('/getUserInfo'))[0]!.body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
     expect(regionLine(wrapper)).toBe('河南省·郑州市·金水区')
     expect(jobsort(wrapper)).toBe('木工')
-    Object.assign(db.accounts[0].info, { jobarea1: [], jobsort1: '' })
+    Object.assign(db.accounts[0]!.info, { jobarea1: [], jobsort1: '' })
     nav.stack().at(-1)!.ctx.ctl.startPullDown()
     await flush()
     expect(regionLine(wrapper)).toBe('请选择省/市/区')
@@ -76,7 +76,7 @@ describe('the work screen', () => {
     expect(regionLine(wrapper)).toBe(shown)
     expect(seen).toEqual([['changeStatus', undefined]])
     expect(feedback.lastToast()).toMatchObject({ title: '修改成功', duration: 1000 })
-    expect(db.accounts[0].info.jobarea1).toEqual(stored)
+    expect(db.accounts[0]!.info.jobarea1).toEqual(stored)
   })
 
   it('a refused area puts back the one saved; with none saved, the placeholder', async () => {
@@ -86,7 +86,7 @@ describe('the work screen', () => {
     expect(feedback.lastToast()?.title).toBe('该地区暂未开放')
     expect(regionLine(wrapper)).toBe('河南省·郑州市·金水区')
 
-    db.accounts[0].info.jobarea1 = []
+    db.accounts[0]!.info.jobarea1 = []
     const again = await openScreen(WORK)
     await pickArea(again.wrapper, [HENAN, ZHENGZHOU, { id: 410103, name: '二七区' }])
     expect(regionLine(again.wrapper)).toBe('请选择省/市/区')
@@ -121,7 +121,7 @@ describe('the work-type picker', () => {
     expect((await log.to('/jobsort')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, position: '10020002' }])
     expect(seen).toEqual([['changeStatus', undefined], ['changeWork', { work: '水电工' }]])
     expect(jobsort(wrapper)).toBe('水电工')
-    expect(db.accounts[0].info.jobsort1).toBe('水电工')
+    expect(db.accounts[0]!.info.jobsort1).toBe('水电工')
   })
 
   it('going back to a tab and picking again drops the deeper levels; a late reply of the old level is ignored', async () => {
@@ -135,7 +135,7 @@ describe('the work-type picker', () => {
     await tap(wrapper, '[data-test="work-type"]')
     await pick(wrapper, 0, '建筑工程')
     expect(names(wrapper, 1)).toEqual([])
-    await top(wrapper).findAll('.works .van-tab')[0].trigger('click')
+    await top(wrapper).findAll('.works .van-tab')[0]!.trigger('click')
     await flush()
     await pick(wrapper, 0, '工厂制造')
     expect(tabs(wrapper)).toEqual(['工厂制造', '请选择'])
