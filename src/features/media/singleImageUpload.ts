@@ -24,11 +24,11 @@ export type UploadVerdict =
   | { ok: false; msg: string }
 
 /**
- * Reads the upload endpoint's reply text. Accepted only with a status of 1 or more and a file
- * address in `data`; a refusal keeps the server's message, anything unreadable gets the
- * generic failure text.
+ * Reads the upload endpoint's reply text. Accepted only with a status of 1 or more (`exact`:
+ * exactly 1, the identity photos) and a file address in `data`; a refusal keeps the server's
+ * message, anything unreadable gets the generic failure text.
  */
-export function readUploadReply(text: string): UploadVerdict {
+export function readUploadReply(text: string, o: { exact?: boolean } = {}): UploadVerdict {
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
@@ -39,9 +39,24 @@ export function readUploadReply(text: string): UploadVerdict {
   const r = parsed
   const status = typeof r.status === 'number' ? r.status : typeof r.status === 'string' && r.status.trim() !== '' ? Number(r.status) : NaN
   const msg = typeof r.msg === 'string' && r.msg ? r.msg : UPLOAD_FAILED
-  if (!(status >= 1)) return { ok: false, msg }
+  if (o.exact ? status !== 1 : !(status >= 1)) return { ok: false, msg }
   if (typeof r.data !== 'string' || !r.data) return { ok: false, msg: UPLOAD_FAILED }
   return { ok: true, address: r.data }
+}
+
+/**
+ * Sends one picture to the upload endpoint with the sign-in token as a form field. Answers the
+ * reply's text, or null after a failed request (network, time-out), which shows
+ * "上传失败，请重试".
+ */
+export async function sendPicture(file: File, token: string, onProgress?: (percent: number) => void): Promise<string | null> {
+  try {
+    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', formData: { token }, onProgress })
+    return typeof res.data === 'string' ? res.data : ''
+  } catch {
+    feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
+    return null
+  }
 }
 
 /** The event for an upload purpose, or null when the purpose is none of the four. */
@@ -72,14 +87,8 @@ export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<Si
   const file = picked?.[0]
   if (!file) return 'cancelled'
 
-  let body: string
-  try {
-    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', formData: { token }, onProgress: o.onProgress })
-    body = typeof res.data === 'string' ? res.data : ''
-  } catch {
-    feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
-    return 'failed'
-  }
+  const body = await sendPicture(file, token, o.onProgress)
+  if (body === null) return 'failed'
   if (!body.trim()) return 'empty'
 
   const purpose = o.uploadType || store.get<string>('uploadType')
