@@ -15,8 +15,8 @@ declare module './platform/events' {
     /** The sign-in is no longer valid (a reply status below 0), with the token the refused request carried.
      *  Emits: platform/http/request. Listens: features/account/expiredSignIn (ends that session, opens the sign-in screen). */
     signInExpired: { token: string }
-    /** The account record changed (a picture was accepted).
-     *  Emits: features/media/singleImageUpload. Listens: pages6 my/my (reloads the record). */
+    /** The account record changed (a picture was accepted, an authentication applied for).
+     *  Emits: features/media/singleImageUpload, pages2 authentication. Listens: pages6 my/my (reloads the record). */
     changeStatus: undefined
     /** A new avatar, as the upload reply's text.
      *  Emits: features/media/singleImageUpload (purpose "headimg"). Listens: pages6 my/my (saves it). */
@@ -51,8 +51,16 @@ declare module './platform/events' {
      *  Emits: features/jobs/openDetail. Listens: pages index/index, pages1 projects, pages3 workers. */
     changeNew: undefined
     /** A job was booked: the job lists reload quietly.
-     *  Emits: pages1 project-detail. Listens: pages1 projects, pages1 project-item. */
+     *  Emits: pages1 project-detail. Listens: pages1 projects, pages1 project-item, pages2 send,
+     *  pages2_1 user-orders. */
     updateSendProjectsList: undefined
+    /** An identity-card photo was stored as the account's: 1 and 2 the job seeker's front and
+     *  back, 3 and 4 the company's legal person's two sides.
+     *  Emits: features/media/idPhotoUpload. Listens: pages2 authentication (1, 2). */
+    changeID1: { path: string }
+    changeID2: { path: string }
+    changeID3: { path: string }
+    changeID4: { path: string }
     /** The start date of the job just booked.
      *  Emits: pages1 project-detail. Listens: pages1 popups/apply-success (shows it). */
     begin_time: string
