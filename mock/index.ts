@@ -9,6 +9,7 @@ import { handlers as location } from './location/handlers'
 import { handlers as mall } from './mall/handlers'
 import { handlers as pay } from './pay/handlers'
 import { handlers as personal } from './personal/handlers'
+import { handlers as seeker } from './seeker/handlers'
 import { handlers as tenders } from './tenders/handlers'
 import { handlers as workers } from './workers/handlers'
 
@@ -20,6 +21,7 @@ export const handlers: HttpHandler[] = [
   ...mall,
   ...pay,
   ...personal,
+  ...seeker,
   ...tenders,
   ...workers,
 ]

@@ -303,8 +303,8 @@ const OVERLAY: Record<number, Record<string, unknown>> = {
 }
 
 export const jobDetailData = areaData(() => ({
-  /** uid -> ids of the jobs the account booked */
-  booked: new Map<number, Set<number>>(),
+  /** uid -> ids of the jobs the account booked, oldest first (each booking sent the résumé) */
+  booked: new Map<number, Set<number>>([[1001, new Set([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])]]),
   /** uid -> ids of the jobs in the account's collection */
   collected: new Map<number, Set<number>>([[1001, new Set([1, 3])]]),
 }))
