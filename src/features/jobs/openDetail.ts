@@ -10,11 +10,14 @@ export function idText(id: unknown): string {
   return typeof id === 'string' ? id.trim() : ''
 }
 
+/** A request posted before the detail opens (the browse record, an invitation's viewed mark). */
+export interface DetailRecord { url: string; data: Record<string, unknown> }
+
 export interface DetailOpening {
   /** the id as text; empty: nothing opens */
   id: string
-  /** the browse record to post first, or null for none */
-  record: { url: string; data: Record<string, unknown> } | null
+  /** the record(s) to post first, one after the other, or null for none */
+  record: DetailRecord | DetailRecord[] | null
   /** emit `changeNew` after the record (the newest lists) */
   changeNew?: boolean
   route: RoutePath
@@ -23,7 +26,7 @@ export interface DetailOpening {
 
 export interface DetailOpener {
   /**
-   * Posts the record and waits for it; a record that the server refuses or that fails is
+   * Posts the records in order and waits for each; a record that the server refuses or that fails is
    * already reported by the request client and never keeps the detail from opening. A second
    * call while one opening is under way does nothing. Resolves when the detail was asked to open.
    */
@@ -39,9 +42,10 @@ export function detailOpener(): DetailOpener {
     if (!o.id || opening) return false
     opening = true
     try {
-      if (o.record) {
+      const records = o.record === null ? [] : Array.isArray(o.record) ? o.record : [o.record]
+      for (const r of records) {
         try {
-          await myRequest({ url: o.record.url, methods: 'post', data: o.record.data })
+          await myRequest({ url: r.url, methods: 'post', data: r.data })
         } catch {
           // reported by the request client; the detail opens anyway
         }

@@ -1,5 +1,5 @@
 // Opening a job from a list: record the view, then open the job detail on top of the stack.
-import { detailOpener, idText } from './openDetail'
+import { detailOpener, idText, type DetailRecord } from './openDetail'
 import { session } from '@/features/account/session'
 import { getToken } from '@/platform/storage'
 
@@ -14,9 +14,16 @@ export interface OpenJobOptions {
   record?: 'ifLogin' | 'always' | 'never'
   /** emit `changeNew` after the record (the newest jobs list) */
   changeNew?: boolean
+  /** a request posted before the browse record (an unviewed invitation's /isChecked) */
+  first?: DetailRecord
 }
 
 const opener = detailOpener()
+
+/** The job's id as the endpoints take it in `job_id`: a number as it is, else its text. */
+export function jobIdOf(job: { id?: unknown }): number | string {
+  return typeof job?.id === 'number' ? job.id : idText(job?.id)
+}
 
 /** Opens the job detail for a job of a list (`checkDetail`), after the /addBrowseJob record (see detailOpener). */
 export function openJobDetail(
@@ -27,9 +34,11 @@ export function openJobDetail(
   const title = typeof job?.job_title === 'string' ? job.job_title : ''
   const record = o.record ?? 'ifLogin'
   const recorded = record === 'always' || (record === 'ifLogin' && session.hasLogin === true)
+  const browse: DetailRecord[] = recorded && id ? [{ url: '/addBrowseJob', data: { token: getToken(), job_id: jobIdOf(job) } }] : []
+  const records = id && o.first ? [o.first, ...browse] : browse
   return opener.open({
     id,
-    record: recorded && id ? { url: '/addBrowseJob', data: { token: getToken(), job_id: typeof job.id === 'number' ? job.id : id } } : null,
+    record: records,
     changeNew: o.changeNew,
     route: JOB_DETAIL_ROUTE,
     query: { id, title: `${title}详情` },
