@@ -1,0 +1,45 @@
+// The insurance order: the server answers with the link of an insurance to buy, which the
+// insurance screen lets the user copy. Run by the life-services home's "保险" tile and by the
+// job seeker's projects ("购买保险"). The order carries the token alone: no job, no amount.
+import { api } from '@/features/app/api'
+import { myRequest, unlessReported } from '@/platform/http/request'
+import { getToken } from '@/platform/storage'
+import { nav } from '@/platform/nav'
+import { asText } from '@/platform/text'
+
+export const INSURANCE_ROUTE = '/pages6/pages/insurance/insurance'
+
+/**
+ * opened: status 1, the insurance screen opened with the link; insured: status 2, the
+ * server's text shown (the projects screen marks the card); other: another completed status
+ * (its text, if any); failed: refused below 1 or not sent (the request client said so);
+ * signedOut: the sign-in test failed; busy: an order is out already, nothing sent.
+ */
+export type InsuranceOutcome = 'opened' | 'insured' | 'other' | 'failed' | 'signedOut' | 'busy'
+
+let pending = false
+
+export async function insuranceOrder(o: { /** run `$api.isLogin()` first (the life home) */ signInTest?: boolean } = {}): Promise<InsuranceOutcome> {
+  if (pending) return 'busy'
+  if (o.signInTest && !api.isLogin()) return 'signedOut'
+  pending = true
+  try {
+    const res = await unlessReported(myRequest({ url: '/add_insurance_order', methods: 'post', data: { token: getToken() } }))
+    if (!res) return 'failed'
+    const r = res.data
+    const link = typeof r.linkUrl === 'string' ? r.linkUrl : ''
+    if (r.status === 1 && link.trim()) {
+      await nav.push(nav.url(INSURANCE_ROUTE, { url: link }))
+      return 'opened'
+    }
+    api.msg(asText(r.msg))
+    return r.status === 2 ? 'insured' : 'other'
+  } finally {
+    pending = false
+  }
+}
+
+/** Tests: forget an order left under way. */
+export function _resetInsuranceOrder(): void {
+  pending = false
+}
