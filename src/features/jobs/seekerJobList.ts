@@ -1,7 +1,7 @@
 // The job lists of the signed-in job seeker (invitations, sends, projects, project records,
 // browsing history): pages of job cards with the paging toasts, behind the sign-in test, with
 // "加载中..." over the first 600 ms, pull-down from page 1 and the next page at the bottom.
-import { ref, watch, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import type { JobCardData } from './jobLists'
 import { myRequest } from '@/platform/http/request'
@@ -53,8 +53,7 @@ export function useSeekerJobList<T extends JobCardData>(o: SeekerJobListOptions<
 
   onLoad(() => {
     if (!api.isLogin()) return
-    const curtain = useLoadingCurtain()
-    watch(curtain.isLoaded, (v) => { if (v) isLoaded.value = true }, { immediate: true })
+    useLoadingCurtain({ isLoaded })
     started = true
     loadData()
   })
