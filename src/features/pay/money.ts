@@ -65,3 +65,11 @@ export function amountCents(v: unknown): number | null {
   const c = textCents(s)
   return c !== null && c > 0 ? c : null
 }
+
+/**
+ * A plain decimal text: digits, then optionally a point and digits ("25", "0", "0.30000000000000004").
+ * No sign, blank, exponent, hex or leading point: such text read from an address is not an amount.
+ */
+export function isPlainDecimal(v: unknown): v is string {
+  return typeof v === 'string' && /^\d+(?:\.\d+)?$/.test(v)
+}

@@ -40,6 +40,13 @@ describe('amount rules of the two pay pages', () => {
     ['abc', '18', '18', '18'],
     ['', '18', '18', '18'],
     ['0.30000000000000004', undefined, '0.30000000000000004', '0.30000000000000004'],
+    // only a plain decimal amount is taken from the address
+    ['1e9', '18', '18', '18'],
+    ['0x10', '18', '18', '18'],
+    ['-0', '18', '18', '18'],
+    [' 25', '18', '18', '18'],
+    ['Infinity', '18', '18', '18'],
+    ['.5', '18', '18', '18'],
   ])('money %j, stored %j', async (money, stored, onPay, onWealth) => {
     for (const [route, expected] of [[PAY, onPay], [PAY_WEALTH, onWealth]] as const) {
       localStorage.clear()
