@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { withPagePolicy, withoutOutsideFonts } from './src/platform/pagePolicy.ts'
 
 // Styles are written in layout units of 1/750 of the frame width ("160rpx");
 // this turns them into calc() over the --rpx custom property.
@@ -25,13 +26,31 @@ function rpx(): Plugin {
   }
 }
 
+// The page's Content-Security-Policy and referrer policy, from the settings of a build; no
+// font is fetched from another host.
+function pagePolicy(): Plugin {
+  let env: Record<string, string> = {}
+  let building = false
+  return {
+    name: 'page-policy',
+    configResolved(config) {
+      env = config.env
+      building = config.command === 'build'
+    },
+    transform(code, id) {
+      return /\.css(\?|$)/.test(id) && code.includes('@font-face') ? withoutOutsideFonts(code) : null
+    },
+    transformIndexHtml: (html) => (building ? withPagePolicy(html, env) : html),
+  }
+}
+
 const chunkOf = (id: string): string | undefined => {
   const m = /\/src\/(pages\d?(?:_1)?)\//.exec(id)
   return m ? m[1] : undefined
 }
 
 export default defineConfig({
-  plugins: [rpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpx(), pagePolicy(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

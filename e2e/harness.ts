@@ -95,6 +95,13 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
   const page = (await context.newPage()) as AppPage
   page.appErrors = []
   page.on('pageerror', (e) => page.appErrors.push(String(e?.message ?? e)))
+  // whatever the page's Content-Security-Policy blocks counts as an error of the page
+  await page.exposeFunction('__cspViolation', (v: string) => { page.appErrors.push(`blocked by the page policy: ${v}`) })
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      void (window as unknown as { __cspViolation(v: string): void }).__cspViolation(`${e.effectiveDirective} ${e.blockedURI}`)
+    })
+  })
 
   onTestFinished(async ({ task }) => {
     try {

@@ -90,7 +90,9 @@ function getPurifier(): DOMPurify | null {
   // Some DOM implementations (test DOMs, old web views) break DOMPurify's walk: it then drops
   // allowed markup and keeps forbidden markup. Such a purifier is not used; the allow-list
   // pass below then does the whole job.
-  const probe = p.sanitize('<p title="t">a</p><script>1</script><img src="x.png" onerror="1">', CONFIG) as string
+  // (the forbidden attribute is no event handler: parsing one, even inert, is reported by the
+  // page's Content-Security-Policy as a refused inline script)
+  const probe = p.sanitize('<p title="t">a</p><script>1</script><img src="x.png" usemap="#m">', CONFIG) as string
   if (probe !== '<p title="t">a</p><img src="x.png">') return null
   purifier = p
   return p

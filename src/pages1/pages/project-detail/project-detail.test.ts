@@ -340,7 +340,10 @@ describe('job detail: sharing and the map apps', () => {
 describe('web map page', () => {
   it.each([
     ['a Tencent Maps address', 'https://apis.map.qq.com/uri/v1/marker?marker=coord:34.7,113.6', true, 'geolocation'],
-    ['another https address: shown, but never given the position', 'https://map.qq.com.example.com/', true, ''],
+    ['the map site itself', 'https://map.qq.com/m/', true, 'geolocation'],
+    ['a look-alike host', 'https://map.qq.com.example.com/', false, ''],
+    ['any other https page', 'https://evil.example/login', false, ''],
+    ['the map host over http', 'http://map.qq.com/', false, ''],
     ['an http address', 'http://example.com/', false, ''],
     ['a script address', 'javascript:alert(1)', false, ''],
     ['nothing', undefined, false, ''],
@@ -353,6 +356,7 @@ describe('web map page', () => {
     if (shown) {
       expect(frame.attributes('src')).toBe(url)
       expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+      expect(frame.attributes('sandbox')).not.toContain('allow-popups')
       expect(frame.attributes('allow') ?? '').toBe(allow)
     }
   })
