@@ -36,7 +36,7 @@ describe('bad replies', () => {
         })
         await context.route('**/api/**', (r) => {
           answered += 1
-          return MODES[mode](r)
+          return MODES[mode]!(r)
         })
         const page = await context.newPage()
         let errors: string[] = []

@@ -110,7 +110,7 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
         const pages = context.pages()
         for (let i = 0; i < pages.length; i++) {
           const file = path.join(SHOTS, `${safeName(task.name)}${i ? `-${i}` : ''}.png`)
-          await pages[i].screenshot({ path: file, fullPage: false }).catch(() => undefined)
+          await pages[i]!.screenshot({ path: file, fullPage: false }).catch(() => undefined)
         }
       }
     } finally {

@@ -66,7 +66,7 @@ describe('publishing a job', () => {
       number: 1,
       touid: '[5002]',
     })
-    expect(String(sent[0].begin_date)).toMatch(/^\d{4}-\d{2}-\d{2} 09:01$/)
+    expect(String(sent[0]!.begin_date)).toMatch(/^\d{4}-\d{2}-\d{2} 09:01$/)
     expect(page.appErrors).toEqual([])
   })
 })

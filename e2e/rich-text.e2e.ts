@@ -31,7 +31,7 @@ describe('server rich text', () => {
     const hits = await page.evaluate(() => {
       const out: string[] = []
       for (const [x, y] of [[195, 60], [195, 420], [40, 780], [350, 700], [20, 300]]) {
-        const a = document.elementFromPoint(x, y)?.closest('a[href^="https://evil.test"]')
+        const a = document.elementFromPoint(x!, y!)?.closest('a[href^="https://evil.test"]')
         if (a) out.push(`${x},${y} -> ${a.getAttribute('href')}`)
       }
       return out

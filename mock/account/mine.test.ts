@@ -16,7 +16,7 @@ describe('demo backend: password changes need the SMS check of the account\'s ow
     expect((await post('/checkCode', { mobile: '13800000001', code: '1234' })).status).toBe(1)
     const r = await post('/changePwd1', { ...user, code: '1234', password: 'abc123' })
     expect(r).toMatchObject({ status: 1 })
-    expect(db.accounts[0].password).toBe('abc123')
+    expect(db.accounts[0]!.password).toBe('abc123')
     // the change signed every device out
     expect((await post('/getUserInfo', user)).status).toBe(-1)
   })
@@ -29,7 +29,7 @@ describe('demo backend: password changes need the SMS check of the account\'s ow
     if (checkedFor) expect((await post('/checkCode', { mobile: checkedFor, code: '1234' })).status).toBe(1)
     const r = await post('/changePwd1', { ...user, code, password: 'abc123' })
     expect(r.status).toBe(0)
-    expect(db.accounts[0].password).toBe('123456')
+    expect(db.accounts[0]!.password).toBe('123456')
   })
 
   it.each(['111111', '234567', '12345', 'abcdef'])('weak or malformed pay password %s is refused', async (password) => {

@@ -82,11 +82,11 @@ const COLORS = ['#f3431a', '#ff8a00', '#2f8cff', '#19b37a', '#8a5cf6', '#e2457a'
 function buildPositions(): PositionNode[] {
   let id = 1
   return TREE.map(([cid, name, groups], ti) => ({
-    id: id++, cid, name, img1: badgePicture(name[0], COLORS[ti % COLORS.length]), subscript: ti === 0 ? '热门' : '', view_count: 0,
+    id: id++, cid, name, img1: badgePicture(name[0]!, COLORS[ti % COLORS.length]!), subscript: ti === 0 ? '热门' : '', view_count: 0,
     child: groups.map(([gcid, gname, leaves], gi) => ({
-      id: id++, cid: gcid, name: gname, img1: badgePicture(gname[0], COLORS[(ti + gi + 1) % COLORS.length]), subscript: gi === 0 ? '急招' : '', view_count: 0,
+      id: id++, cid: gcid, name: gname, img1: badgePicture(gname[0]!, COLORS[(ti + gi + 1) % COLORS.length]!), subscript: gi === 0 ? '急招' : '', view_count: 0,
       child: leaves.map(([lcid, lname], li) => ({
-        id: id++, cid: lcid, name: lname, img1: badgePicture(lname[0], COLORS[(li + gi) % COLORS.length]),
+        id: id++, cid: lcid, name: lname, img1: badgePicture(lname[0]!, COLORS[(li + gi) % COLORS.length]!),
         subscript: li === 0 ? '高薪' : '', view_count: (li * 7 + gi * 3) % 5 === 0 ? 0 : (li * 7 + gi * 3) % 5 * 12, child: [],
       })),
     })),
@@ -212,21 +212,21 @@ function buildJobs(): JobRecord[] {
   const ds = districts()
   return TITLES.map(([jobsort, title], i) => {
     const id = i + 1
-    const d = ds[i % ds.length]
+    const d = ds[i % ds.length]!
     const salary = 120 + ((i * 37) % 9) * 30
     // newest first by id: job 32 updated most recently
     const day = 28 - Math.floor(i / 2) // 2024-xx-28 down to -13
     const month = 5 + Math.floor(i / 16)
     return {
       id,
-      logo: badgePicture(title[0], COLORS[i % COLORS.length]),
+      logo: badgePicture(title[0]!, COLORS[i % COLORS.length]!),
       job_title: title,
       salary,
       description: `${d.label}招${title}${2 + (i % 6)}名，日结${salary}元，包住宿，工期约${10 + (i % 4) * 5}天，要求有相关经验，吃苦耐劳。`,
       updatetime: `2024-${pad(month)}-${pad(day)}`,
       location: d.label,
       job_status: i % 5 === 4 ? 0 : 1,
-      company_name: COMPANIES[i % COMPANIES.length],
+      company_name: COMPANIES[i % COMPANIES.length]!,
       mobile: `1380000${pad(10 + i)}99`.slice(0, 11),
       address: `${d.label}建设路${10 + i}号`,
       province: d.province,
@@ -251,7 +251,7 @@ export const jobsData = areaData(() => {
   const browse = new Map<number, number[]>([[1001, ids.slice(0, 26)]])
   const userJobs = new Map<number, UserJob[]>([[1001, [
     ...ids.slice(2, 28).map((jobId) => ({ jobId, status: 40 as const })),
-    ...ids.slice(0, 12).map((jobId, i) => ({ jobId, status: ([10, 20, 30] as const)[i % 3] })),
+    ...ids.slice(0, 12).map((jobId, i) => ({ jobId, status: ([10, 20, 30] as const)[i % 3]! })),
   ]]])
   return { positions: buildPositions(), jobs, browse, userJobs }
 })

@@ -28,7 +28,7 @@ function bulkSize(): number {
 function bulkJobs(n: number): JobRecord[] {
   const base = jobsData.jobs
   return Array.from({ length: n }, (_, i) => {
-    const j = base[i % base.length]
+    const j = base[i % base.length]!
     return { ...j, id: 100000 + i, job_title: `${j.job_title} #${i + 1}` }
   })
 }

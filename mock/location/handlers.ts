@@ -22,7 +22,7 @@ function cityOf(lat: number, lng: number): string | null {
     const d = (c[1] - lat) ** 2 + (c[2] - lng) ** 2
     if (d < bestD) [best, bestD] = [c, d]
   }
-  return best[0]
+  return best![0]
 }
 
 export const handlers: HttpHandler[] = [

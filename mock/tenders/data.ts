@@ -45,7 +45,7 @@ const TITLES = [
 ]
 
 function picture(n: number): string {
-  return badgePicture(String((n % 9) + 1), COLORS[n % COLORS.length])
+  return badgePicture(String((n % 9) + 1), COLORS[n % COLORS.length]!)
 }
 
 function stamp(daysAgo: number): string {
@@ -63,7 +63,7 @@ function seedTenders(): TenderRecord[] {
       type: (i % TENDER_TYPES.length) + 1,
       amount: undecided ? 0 : 300 + i * 50,
       price: undecided ? '' : Number((12.5 + i * 3).toFixed(1)),
-      address: PLACES[i % PLACES.length],
+      address: PLACES[i % PLACES.length]!,
       pics: i % 5 === 4 ? [] : [picture(i), picture(i + 1), picture(i + 2)],
       cad_img: [],
       detail: '现场已具备进场条件，欢迎有资质的队伍报价。',

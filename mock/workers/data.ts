@@ -72,20 +72,20 @@ function buildWorkers(): WorkerRecord[] {
   const types = leafWorkTypes()
   return Array.from({ length: 27 }, (_, i) => {
     const uid = 1101 + i
-    const [province, city, district, jobarea, lat, lng] = PLACES[i % PLACES.length]
+    const [province, city, district, jobarea, lat, lng] = PLACES[i % PLACES.length]!
     const t = types[(i * 5) % types.length]
-    const realname = SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length]
+    const realname = SURNAMES[i % SURNAMES.length]! + GIVEN[i % GIVEN.length]!
     const workYear = (i * 3) % 16
     return {
       uid,
       realname,
-      avatar: i % 4 === 3 ? '' : badgePicture(realname[0], COLORS[i % COLORS.length]),
+      avatar: i % 4 === 3 ? '' : badgePicture(realname[0]!, COLORS[i % COLORS.length]!),
       sex: i % 3 === 2 ? 2 : 1,
       age: 20 + ((i * 7) % 36),
       work_year: workYear,
-      jobsort_id: t.cid,
-      jobsort: t.name,
-      introduction: `${t.name}，做了${workYear}年，手艺扎实，服从安排，能长期干。`,
+      jobsort_id: t!.cid,
+      jobsort: t!.name,
+      introduction: `${t!.name}，做了${workYear}年，手艺扎实，服从安排，能长期干。`,
       // newest first: worker 1127 registered last
       regtime: `2024-${pad(6 - Math.floor((26 - i) / 10))}-${pad(28 - ((26 - i) % 10) * 2)}`,
       mobile: `139${pad(10 + i)}0000${pad(i)}`,
@@ -99,7 +99,7 @@ function buildWorkers(): WorkerRecord[] {
 /** Menu 2: work-type groups, each with its work types. */
 function workTypeMenu(): FilterMenu {
   const jobsMenu = jobListMenus()[1]
-  const groups = jobsMenu.submenu.flatMap((top) => top.submenu ?? [])
+  const groups = jobsMenu!.submenu.flatMap((top) => top.submenu ?? [])
   return {
     name: '工种',
     type: 'hierarchy',
@@ -143,7 +143,7 @@ function sexMenu(): FilterMenu {
 
 /** Menus of the worker directory: area, work type, work years, sex. */
 export function workerListMenus(): FilterMenu[] {
-  return [jobListMenus()[0], workTypeMenu(), workYearMenu(), sexMenu()]
+  return [jobListMenus()[0]!, workTypeMenu(), workYearMenu(), sexMenu()]
 }
 
 export const workersData = areaData(() => ({

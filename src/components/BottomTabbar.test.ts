@@ -28,7 +28,7 @@ describe('bottom tab bars', () => {
         const w = mount(Bar, { props: { selected: sel } })
         expect(labels(w)).toEqual(texts)
         expect(chosen(w)).toBe(sel)
-        await w.findAll('.tabbar__item')[tap].trigger('click')
+        await w.findAll('.tabbar__item')[tap]!.trigger('click')
         if (tap === sel) {
           expect(replace).not.toHaveBeenCalled()
         } else {
@@ -49,8 +49,8 @@ describe('bottom tab bars', () => {
     replace.mockReturnValueOnce(new Promise<boolean>((r) => (done = r)))
     const w = mount(MainTabbar, { props: { selected: 3 } })
     const items = w.findAll('.tabbar__item')
-    await items[0].trigger('click')
-    await items[1].trigger('click')
+    await items[0]!.trigger('click')
+    await items[1]!.trigger('click')
     expect(replace).toHaveBeenCalledExactlyOnceWith('/pages/index/index')
     done(true)
   })

@@ -14,7 +14,7 @@ async function mountMenus(props: Record<string, unknown> = {}) {
 }
 
 async function openMenu(wrapper: ReturnType<typeof mount>, i: number) {
-  await wrapper.findAll('.van-dropdown-menu__item')[i].trigger('click')
+  await wrapper.findAll('.van-dropdown-menu__item')[i]!.trigger('click')
   await flush()
 }
 

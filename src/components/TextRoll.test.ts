@@ -10,11 +10,11 @@ describe('TextRoll', () => {
     const w = mount(TextRoll, { props: { newsList: [{ id: 3, job_title: '木工&id=9' }, { id: 4, job_title: '电工 #1?' }] } })
     const items = w.findAll('.text-roll__item')
     expect(items.map((i) => i.text())).toEqual(['木工&id=9', '电工 #1?'])
-    await items[0].trigger('click')
-    await items[1].trigger('click')
+    await items[0]!.trigger('click')
+    await items[1]!.trigger('click')
     const [first, second] = push.mock.calls.map(([u]) => parseUrl(u))
     expect(first).toEqual({ path: '/pages1/pages/project-detail/project-detail', query: { id: '3', title: '木工&id=9详情' } })
-    expect(second.query).toEqual({ id: '4', title: '电工 #1?详情' })
+    expect(second!.query).toEqual({ id: '4', title: '电工 #1?详情' })
   })
 
   it('with no news shows the label and an empty window; runs 7 s a pass unless told', () => {

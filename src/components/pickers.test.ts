@@ -65,7 +65,7 @@ describe('CalendarView', () => {
     expect(w.findAll('.cal__day--marked').map((d) => d.attributes('data-date'))).toEqual(['2024-02-05', '2024-02-29'])
     expect(w.find('.cal__day--picked').attributes('data-date')).toBe('2024-02-10')
     await w.find('[data-date="2024-02-03"]').trigger('click')
-    await w.findAll('.cal__day--blank')[0].trigger('click')
+    await w.findAll('.cal__day--blank')[0]!.trigger('click')
     expect(w.emitted('change')).toEqual([[{ fulldate: '2024-02-03', year: 2024, month: '02', date: '03' }]])
     expect(w.find('.cal__day--picked').attributes('data-date')).toBe('2024-02-03')
   })

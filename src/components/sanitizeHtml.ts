@@ -44,7 +44,9 @@ function plainLengths(value: string): boolean {
     const m = LENGTH.exec(part)
     if (!m) return false
     const n = Number(m[1])
-    return m[2] ? n <= LENGTH_CAP[m[2].toLowerCase()] : n === 0
+    if (!m[2]) return n === 0
+    const cap = LENGTH_CAP[m[2].toLowerCase()]
+    return cap !== undefined && n <= cap
   })
 }
 // the only functions a kept value may use: colours
@@ -116,7 +118,7 @@ function safeStyleValue(name: string, value: string): boolean {
   // the shorthands' leftovers ("initial") format nothing
   if (/^(?:initial|inherit|unset|revert(?:-layer)?)$/i.test(value)) return false
   if (SPACING.test(name)) return plainLengths(value)
-  for (const m of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(m[1])) return false
+  for (const m of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(m[1] ?? '')) return false
   return true
 }
 

@@ -36,7 +36,7 @@ describe('SlideTabs', () => {
     expect(tabTitles(a.w)).toEqual(['电工', '焊工', '瓦工'])
     expect(marked(a.w)).toBe(1)
 
-    await a.w.findAll('.van-tab')[2].trigger('click')
+    await a.w.findAll('.van-tab')[2]!.trigger('click')
     await flush()
     expect(marked(a.w)).toBe(2)
     expect(heardA).toHaveBeenCalledWith({ index: 2 })
@@ -71,7 +71,7 @@ describe('StatusTabs', () => {
   it('a tap marks its tab and reports its code as text; a new code marks again', async () => {
     const w = mount(StatusTabs, { props: { tabs: [{ label: '全部', code: -2 }, { label: '待审核', code: 0 }], code: -2 } })
     await flush()
-    await w.findAll('.van-tab')[1].trigger('click')
+    await w.findAll('.van-tab')[1]!.trigger('click')
     await flush()
     expect(marked(w)).toBe(1)
     expect(w.emitted('change')).toEqual([[{ code: '0', label: '待审核', index: 1 }]])

@@ -33,8 +33,8 @@ describe('times', () => {
     expect(w.findAll('.week-time__head .week-time__cell').map((c) => c.text())).toEqual(['日', '一', '二', '三', '四', '五', '六'])
     expect(days).toHaveLength(34)
     expect(w.find('.week-time__day--today').text()).toBe('7')
-    await days[4 + 10].trigger('click') // the 11th
-    await days[0].trigger('click') // a blank cell
+    await days[4 + 10]!.trigger('click') // the 11th
+    await days[0]!.trigger('click') // a blank cell
     expect(w.emitted('Timetap')).toEqual([['2021-04-11'], ['2021-04-']])
     await w.setProps({ current_time: '2021-04-11' })
     expect(w.find('.week-time__day--today').text()).toBe('11')

@@ -262,9 +262,9 @@ describe('useToastPagedList', () => {
       const quiet = l.quietRefresh()
       items.splice(0, items.length, 'x', 'y') // the other tab's rows
       const restart = l.restart()
-      pending[1].resolve(undefined)
+      pending[1]!.resolve(undefined)
       await restart
-      pending[0].resolve(undefined)
+      pending[0]!.resolve(undefined)
       await quiet
       expect(l.list.value).toEqual(['x', 'y'])
       expect(l.loading.value).toBe(false)
@@ -278,7 +278,7 @@ describe('useToastPagedList', () => {
       await l.load()
       expect(asked).toEqual([1, 1])
       holdReplies(false)
-      pending[0].resolve(undefined)
+      pending[0]!.resolve(undefined)
       await quiet
       expect(asked).toEqual([1, 1, 2])
       expect(l.list.value).toEqual(items)

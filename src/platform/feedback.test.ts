@@ -9,7 +9,7 @@ describe('action sheet on screen', () => {
     await nextTick()
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((b) => b.textContent)).toEqual(['土方', '装修', '市政'])
-    items[1].click()
+    items[1]!.click()
     await flushPromises()
     await expect(picked).resolves.toBe(1)
 

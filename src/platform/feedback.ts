@@ -203,7 +203,7 @@ export const feedback = {
   lastToast(): FeedbackRecord | undefined {
     for (let i = records.length - 1; i >= 0; i--) {
       const r = records[i]
-      if (r.kind === 'toast' || r.kind === 'loading') return r
+      if (r && (r.kind === 'toast' || r.kind === 'loading')) return r
     }
     return undefined
   },

@@ -122,15 +122,15 @@ describe('navigation stack', () => {
     await nav.push(DETAIL)
     await settle()
     expect(visible()).toHaveLength(1)
-    expect(visible()[0].attributes('data-route')).toBe(DETAIL)
+    expect(visible()[0]!.attributes('data-route')).toBe(DETAIL)
     await nav.back()
     await settle()
     expect(wrapper.find('.probe-index').text()).toBe('index:2')
-    expect(visible()[0].attributes('data-route')).toBe(HOME)
+    expect(visible()[0]!.attributes('data-route')).toBe(HOME)
   })
 
   it('fires pull-down only on routes that allow it', async () => {
-    const top = () => nav.stack()[nav.stack().length - 1].ctx
+    const top = () => nav.stack()[nav.stack().length - 1]!.ctx
     top().ctl.startPullDown() // home page: no pull-down
     await nav.push(MY)
     await settle()

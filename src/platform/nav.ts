@@ -47,7 +47,7 @@ async function makeEntry(url: string, asked: number): Promise<StackEntry | null>
     ...(def.popups ?? []).map((p) => loadScreen(`/${p.screen.replace(/^\/+/, '')}`)),
   ])
   const popups: Record<string, Component> = {}
-  ;(def.popups ?? []).forEach((p, i) => (popups[p.id] = markRaw(popupComps[i])))
+  ;(def.popups ?? []).forEach((p, i) => { const c = popupComps[i]; if (c) popups[p.id] = markRaw(c) })
   if (asked !== epoch) return null
   const ctx = createPageCtx(def, def.path, query, isTop)
   return { uid: ctx.uid, def, url: buildUrl(def.path, query), component: markRaw(component), popups, ctx }

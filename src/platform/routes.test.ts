@@ -6,7 +6,7 @@ describe('route table', () => {
     const perPackage = new Map<string, number>()
     for (const r of routes) {
       const pkg = r.path.split('/')[1]
-      perPackage.set(pkg, (perPackage.get(pkg) ?? 0) + 1)
+      perPackage.set(pkg!, (perPackage.get(pkg!) ?? 0) + 1)
     }
     expect([...perPackage]).toEqual([
       ['pages', 15], ['pages1', 7], ['pages2', 19], ['pages2_1', 10], ['pages3', 4],
@@ -14,7 +14,7 @@ describe('route table', () => {
     ])
     expect(routes).toHaveLength(138)
     expect(new Set(routes.map((r) => r.path)).size).toBe(138)
-    expect(routes[0].path).toBe(ENTRY_ROUTE)
+    expect(routes[0]!.path).toBe(ENTRY_ROUTE)
     for (const r of routes) {
       const pkg = r.path.split('/')[1]
       expect(r.path.startsWith(pkg === 'pages' ? '/pages/' : `/${pkg}/pages/`)).toBe(true)

@@ -34,14 +34,14 @@ export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
 export function signInPersonal(): void {
   store.set('token', DEMO_TOKENS.user)
   store.set('cate', 1)
-  session.login({ ...db.accounts[0].info })
+  session.login({ ...db.accounts[0]!.info })
 }
 
 /** The company demo account signed in, as after a sign-in. */
 export function signInCompany(): void {
   store.set('token', DEMO_TOKENS.company)
   store.set('cate', 2)
-  session.login({ ...db.accounts[1].info })
+  session.login({ ...db.accounts[1]!.info })
 }
 
 export function signOut(): void {

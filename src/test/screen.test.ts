@@ -13,8 +13,8 @@ describe('screen harness', () => {
     expect(document.title).toBe('个人信息')
     const shown = wrapper.findAll('.screen').filter((s) => s.isVisible())
     expect(shown).toHaveLength(1)
-    expect(shown[0].attributes('data-route')).toBe('/pages2/pages/personal/personal')
-    expect(shown[0].text()).toContain('个人信息')
+    expect(shown[0]!.attributes('data-route')).toBe('/pages2/pages/personal/personal')
+    expect(shown[0]!.text()).toContain('个人信息')
 
     await nav.back()
     await flush()

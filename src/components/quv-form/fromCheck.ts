@@ -137,10 +137,11 @@ export function fromCheck(value: unknown, rules: string | string[], form: Record
       continue
     }
     const parts = text.split(':')
-    const name = parts[0].trim()
+    const name = (parts[0] ?? '').trim()
     const args = parts[1] ? parts[1].split(',') : []
-    if (!Object.prototype.hasOwnProperty.call(CHECKERS, name)) continue
-    const msg = CHECKERS[name](value, args, form ?? {})
+    const check = Object.prototype.hasOwnProperty.call(CHECKERS, name) ? CHECKERS[name] : undefined
+    if (!check) continue
+    const msg = check(value, args, form ?? {})
     if (msg) return fail(msg, name)
   }
   return true

@@ -77,7 +77,7 @@ describe('registration', () => {
     }
     await tap(wrapper, '.reg__btn')
     const [sent] = await log.to('/register')
-    expect(sent.body).toEqual({ mobile: NEW_MOBILE, code: '123456', ...expected })
+    expect(sent!.body).toEqual({ mobile: NEW_MOBILE, code: '123456', ...expected })
   })
 
   it('creates a personal account in any edition, signs it in and opens the home page 1000 ms later', async () => {
@@ -90,7 +90,7 @@ describe('registration', () => {
     await fill(wrapper, 'invitation_code', 'VN8K2Q')
     await tap(wrapper, '.reg__btn')
     const [signIn] = await log.to('/login')
-    expect(signIn.body).toEqual({
+    expect(signIn!.body).toEqual({
       mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123', invitation_code: 'VN8K2Q',
       username: NEW_MOBILE, cate: 1, type: 1,
     })
@@ -172,7 +172,7 @@ describe('second personal registration', () => {
     await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
     await tap(wrapper, '.reg__btn')
     const [sent] = await log.to('/registerUser')
-    expect(sent.body).toEqual({ mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
+    expect(sent!.body).toEqual({ mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
     expect(store.get('cate')).toBe(1)
     vi.advanceTimersByTime(1000)
     await flush()

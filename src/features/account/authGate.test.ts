@@ -58,12 +58,12 @@ describe('authGate', () => {
 
   it('status 2 (personal) passes both photos, placeholders for empty ones, each address intact', () => {
     run(1, { resume_status: 2, ID1: PHOTO, ID2: '' })
-    expect(parseUrl(pushed[0]).query).toEqual({ ID1: PHOTO, ID2: ID_PLACEHOLDERS.ID2 })
+    expect(parseUrl(pushed[0]!).query).toEqual({ ID1: PHOTO, ID2: ID_PLACEHOLDERS.ID2 })
   })
 
   it('status 1 (company) passes the two photos and the licence; -1 starts from nothing even with photos', () => {
     run(2, { status: 1, ID1: '', ID2: PHOTO, license: 42 })
-    expect(parseUrl(pushed[0]).query).toEqual({ ID1: ID_PLACEHOLDERS.ID1, ID2: PHOTO, license: ID_PLACEHOLDERS.license })
+    expect(parseUrl(pushed[0]!).query).toEqual({ ID1: ID_PLACEHOLDERS.ID1, ID2: PHOTO, license: ID_PLACEHOLDERS.license })
     run(2, { status: -1, ID1: PHOTO, ID2: PHOTO, license: PHOTO })
     expect(pushed[1]).toBe(COMPANY_AUTH)
     run(1, { resume_status: -1, ID1: PHOTO })
@@ -72,7 +72,7 @@ describe('authGate', () => {
 
   it('photos derived by the screen win over the record', () => {
     run(1, { resume_status: 2, ID1: 'old.png', ID2: 'old2.png' }, { ID1: PHOTO })
-    expect(parseUrl(pushed[0]).query).toEqual({ ID1: PHOTO, ID2: 'old2.png' })
+    expect(parseUrl(pushed[0]!).query).toEqual({ ID1: PHOTO, ID2: 'old2.png' })
   })
 
   it.each([

@@ -67,7 +67,7 @@ describe('signed in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const switched = await editionSwitch({ cate: 1, relaunch: HOME, onChange })
     expect(switched).toBe(2)
-    expect((await log.to('/switch_account'))[0].body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
+    expect((await log.to('/switch_account'))[0]!.body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
     expect(onChange).toHaveBeenCalledWith(2)
     expect(store.get('cate')).toBe(2)
     expect(getToken()).not.toBe(DEMO_TOKENS.user)

@@ -9,6 +9,6 @@ export function payPasswordProblem(entry: string): string | null {
   const d = [...entry].map(Number)
   if (d.length < 2 || d.some((x) => !Number.isInteger(x))) return null
   if (d.every((x) => x === d[0])) return REPEATED_MSG
-  if (d.every((x, i) => i === 0 || x === d[i - 1] + 1)) return RISING_MSG
+  if (d.every((x, i) => i === 0 || x === (d[i - 1] ?? NaN) + 1)) return RISING_MSG
   return null
 }

@@ -64,7 +64,7 @@ describe('SMS code button', () => {
     await fill(w, 'mobile', '13800000001')
     await press(w)
     const [sent] = await log.to('/getCode/13800000001')
-    expect(sent.method).toBe('GET')
+    expect(sent!.method).toBe('GET')
     expect(feedback.lastToast()).toMatchObject({ icon: 'success', duration: 1500 })
     expect(feedback.lastToast()?.title).toContain('验证码已发送')
     expect(label(w)).toBe('60s')

@@ -65,8 +65,8 @@ describe('request fields of each list', () => {
     await openScreen(path as RoutePath, query)
     const pages = sentTo(sent, endpoint)
     expect(pages).toHaveLength(1)
-    expect(pages[0].method).toBe(method)
-    expect(pages[0].body).toEqual(body)
+    expect(pages[0]!.method).toBe(method)
+    expect(pages[0]!.body).toEqual(body)
   })
 
   it.each([
@@ -198,7 +198,7 @@ describe('position of the nearby list', () => {
     expect(wrapper.find('.location-note').exists()).toBe(false)
     expect(store.get('isLocation')).toBe(after)
     expect(sentTo(sent, '/company/jobs')).toHaveLength(fetched ? 1 : 0)
-    if (fetched) expect(sentTo(sent, '/company/jobs')[0].body).toMatchObject({ lat: 34.75, lng: 113.62, type: '2' })
+    if (fetched) expect(sentTo(sent, '/company/jobs')[0]!.body).toMatchObject({ lat: 34.75, lng: 113.62, type: '2' })
     else expect(feedback.toasts()).toContain(LOCATION_FAILED)
   })
 

@@ -98,7 +98,7 @@ describe('opening a job from a list', () => {
     const sent = recordRequests()
     await openList(PROJECTS, { type: '3', title: '最新岗位' })
     const first = cards()[0]
-    await tap(first.querySelector('.job-card__btn'))
+    await tap(first!.querySelector('.job-card__btn'))
     expect(sentTo(sent, '/addBrowseJob')).toHaveLength(1)
     // page 2 was next; the quiet reload asks page 1 again
     expect(sentTo(sent, '/user/jobs').map((r) => r.body.page)).toEqual([1, 1])
@@ -113,18 +113,18 @@ describe('project records and browsing history', () => {
     await openList('/pages2_1/pages/collect/collect')
     expect(document.querySelector('.screen--active')?.textContent).toContain('项目记录')
     const target = cards()[3]
-    const id = Number(target.dataset.job)
+    const id = Number(target!.dataset.job)
     // the bottom row does not react, the title does
-    await tap(target.querySelector('.job-card__foot'))
+    await tap(target!.querySelector('.job-card__foot'))
     expect(nav.top()?.route).toBe('/pages2_1/pages/collect/collect')
-    expect(target.querySelector('.job-card__btn')).toBeNull()
-    await tap(target.querySelector('.job-card__title'))
+    expect(target!.querySelector('.job-card__btn')).toBeNull()
+    await tap(target!.querySelector('.job-card__title'))
     expect(sentTo(sent, '/addBrowseJob').map((r) => r.body.job_id)).toEqual([id])
     expect(nav.top()?.route).toBe(JOB_DETAIL_ROUTE)
 
     await openList('/pages2_1/pages/broswer/broswer-jobs')
-    expect(cards()[0].dataset.job).toBe(String(id))
-    await tap(cards()[0].querySelector('.job-card__desc'))
+    expect(cards()[0]!.dataset.job).toBe(String(id))
+    await tap(cards()[0]!.querySelector('.job-card__desc'))
     expect(sentTo(sent, '/addBrowseJob')).toHaveLength(1)
     expect(nav.top()?.route).toBe(JOB_DETAIL_ROUTE)
     expect(nav.top()?.query.id).toBe(String(id))

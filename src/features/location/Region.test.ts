@@ -80,7 +80,7 @@ describe('Region', () => {
     ;(w.vm as any).change()
     await flush()
     const [records] = w.emitted('change')![0] as unknown as [{ id: number }[]]
-    expect(records[2].id).toBe(0)
+    expect(records[2]!.id).toBe(0)
     expect(line(w)).toBe('广东省·东莞市·')
   })
 

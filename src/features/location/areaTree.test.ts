@@ -25,7 +25,7 @@ describe('area picker positioning', () => {
     expect(defaultText(chosen(tree, [1, 2, 0]))).toBe('广东省·东莞市')
     // a confirmed placeholder district keeps its separator
     expect(confirmedText(chosen(tree, [1, 2, 0]))).toBe('广东省·东莞市·')
-    expect(chosen(tree, [1, 2, 0])[2].id).toBe(0)
+    expect(chosen(tree, [1, 2, 0])[2]!.id).toBe(0)
   })
 })
 
@@ -59,7 +59,7 @@ describe('area picker columns', () => {
       'junk',
     ])
     expect(t.map((p) => p.name)).toEqual(['B'])
-    expect(t[0].children[0].children).toEqual([{ id: 0, level: 3, name: '', pid: 21, children: [] }])
+    expect(t[0]!.children[0]!.children).toEqual([{ id: 0, level: 3, name: '', pid: 21, children: [] }])
     expect(normaliseTree({ not: 'a list' })).toEqual([])
   })
 })

@@ -100,8 +100,8 @@ export function chosen(tree: AreaNode[], v: Positions): AreaRecord[] {
 
 /** Line of a default place: "省·市", with "·区" when the district has a name. */
 export function defaultText(records: AreaRecord[]): string {
-  if (records.length < 3) return ''
   const [p, c, d] = records
+  if (!p || !c || !d) return ''
   return p.name + '·' + c.name + (d.name ? '·' + d.name : '')
 }
 

@@ -10,7 +10,7 @@ const rad = (d: number) => (d * Math.PI) / 180
 export function getMapDistance(lat1: number | string, lng1: number | string, lat2: number | string, lng2: number | string): string {
   const v = [lat1, lng1, lat2, lng2].map((x) => (typeof x === 'string' && x.trim() === '' ? NaN : Number(x)))
   if (v.some((x) => !Number.isFinite(x))) return ''
-  const [la1, ln1, la2, ln2] = v
+  const [la1, ln1, la2, ln2] = v as [number, number, number, number]
   const a = rad(la1) - rad(la2)
   const b = rad(ln1) - rad(ln2)
   let s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(la1)) * Math.cos(rad(la2)) * Math.sin(b / 2) ** 2))

@@ -62,7 +62,7 @@ export function createMediaList(o: MediaListOptions) {
     const i = state.files.findIndex((f) => f.key === key)
     if (i < 0) return
     const [gone] = state.files.splice(i, 1)
-    releasePath(gone.path)
+    if (gone) releasePath(gone.path)
   }
 
   async function uploadOne(file: File, key: number): Promise<void> {

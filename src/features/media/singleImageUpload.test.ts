@@ -43,7 +43,7 @@ describe('singleImageUpload: which event', () => {
     expect(seen.map((e) => e.name)).toEqual(expected)
     // the purpose event carries the reply text as received; changeStatus nothing
     if (expected.length === 2) {
-      const text = seen[0].payload as string
+      const text = seen[0]!.payload as string
       expect(typeof text).toBe('string')
       expect(JSON.parse(text)).toMatchObject({ status: 1, data: expect.stringMatching(/^data:image\/png/) })
     }
@@ -55,8 +55,8 @@ describe('singleImageUpload: which event', () => {
     expect(fakeServices.argsOf('media.chooseImage')).toEqual([[{ count: 1, source: ['album', 'camera'] }]])
     await new Promise((r) => setTimeout(r, 0))
     expect(uploads).toHaveLength(1)
-    expect(uploads[0].get('token')).toBe(DEMO_TOKENS.user)
-    expect(uploads[0].get('file')).toBeInstanceOf(Blob)
+    expect(uploads[0]!.get('token')).toBe(DEMO_TOKENS.user)
+    expect(uploads[0]!.get('file')).toBeInstanceOf(Blob)
   })
 })
 

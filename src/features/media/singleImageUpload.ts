@@ -61,7 +61,7 @@ export async function sendPicture(file: File, token: string, onProgress?: (perce
 
 /** The event for an upload purpose, or null when the purpose is none of the four. */
 export function purposeEvent(purpose: unknown): (typeof PURPOSE_EVENTS)[string] | null {
-  return typeof purpose === 'string' && Object.prototype.hasOwnProperty.call(PURPOSE_EVENTS, purpose) ? PURPOSE_EVENTS[purpose] : null
+  return typeof purpose === 'string' && Object.prototype.hasOwnProperty.call(PURPOSE_EVENTS, purpose) ? PURPOSE_EVENTS[purpose] ?? null : null
 }
 
 export type SingleUploadOutcome = 'cancelled' | 'failed' | 'refused' | 'empty' | 'accepted'

@@ -63,7 +63,7 @@ describe('payRequest and the order information', () => {
     const { outcome, onSuccess, flow } = await run()
     expect(outcome).toBe('paid')
     expect(fakeServices.argsOf('pay.wxPay')).toEqual([[wxAppOrderInfo(PREPAY)]])
-    expect((await log.to('/goPay'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, tag: 'M2024', paytype: 1, type: 4 })
+    expect((await log.to('/goPay'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1, tag: 'M2024', paytype: 1, type: 4 })
     expect(onSuccess).toHaveBeenCalledOnce()
     expect(feedback.current()).toBeNull()
     // the screen that succeeded decides about the button (the pay page is replaced)

@@ -63,7 +63,7 @@ describe('password reset', () => {
     await fillForm(wrapper, { mobile, code: '123456', password: 'New2024', repassword: 'New2024' })
     await tap(wrapper, '.forget__btn')
     const [sent] = await log.to(endpoint)
-    expect(sent.body).toEqual({ mobile, code: '123456', password: 'New2024' })
+    expect(sent!.body).toEqual({ mobile, code: '123456', password: 'New2024' })
     expect(db.accounts.find((a) => a.mobile === mobile)?.password).toBe('New2024')
     expect(nav.top()?.route).toBe(FORGET)
     vi.advanceTimersByTime(1000)

@@ -82,7 +82,7 @@ describe('home page: load', () => {
     await flush()
     expect(top(wrapper).find('.text-roll__item').text()).toBe('木工')
     expect(top(wrapper).findAll('.home__type').map((e) => e.text())).toEqual(['瓦工'])
-    expect((await log.to('/'))[0].query).toEqual({ token: DEMO_TOKENS.user })
+    expect((await log.to('/'))[0]!.query).toEqual({ token: DEMO_TOKENS.user })
   })
 
   it.each([
@@ -335,7 +335,7 @@ describe('home page: city label', () => {
     await tap(wrapper, '[data-test="city"]')
     expect(top(wrapper).find('[data-test="city"]').text()).toBe('郑州市')
     expect(fakeServices.argsOf('location.get')).toEqual([[{ type: 'gcj02' }]])
-    expect((await log.to('/getCityByTX'))[0].query).toEqual({ lat: '34.7466', lng: '113.6254' })
+    expect((await log.to('/getCityByTX'))[0]!.query).toEqual({ lat: '34.7466', lng: '113.6254' })
     expect(store.get('isLocation')).toBe(false)
   })
 
@@ -461,10 +461,10 @@ describe('home page: tab bar', () => {
     const { wrapper } = await openHome()
     const tabs = top(wrapper).findAll('.tabbar__item')
     expect(tabs.length).toBeGreaterThan(0)
-    await tabs[0].trigger('click')
+    await tabs[0]!.trigger('click')
     await flush()
     expect(topRoute()).toBe(HOME)
-    await tabs[3].trigger('click')
+    await tabs[3]!.trigger('click')
     await flush()
     await nav.settled()
     expect(nav.stack().map((e) => e.ctx.route)).toEqual(['/pages6/pages/my/my'])

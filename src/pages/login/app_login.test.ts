@@ -30,7 +30,7 @@ describe('Apple binding screen', () => {
     await fill(wrapper, 'code', '123456')
     await tap(wrapper, '.bind__btn')
     const [sent] = await log.to('/login')
-    expect(sent.body).toEqual({ cate: Number(cate), type: 2, mobile, code: '123456', openId: 'apple-x' })
+    expect(sent!.body).toEqual({ cate: Number(cate), type: 2, mobile, code: '123456', openId: 'apple-x' })
     expect(feedback.history().find((r) => r.title === '绑定成功')).toMatchObject({ icon: 'success', duration: 1000 })
     expect(store.get('cate')).toBe(Number(cate))
     expect(await log.to(recordPath)).toHaveLength(1)

@@ -164,7 +164,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     await tap(wrapper, `[data-submit="${tab}"]`)
     await flush()
     const [sent] = await log.to('/login')
-    expect(sent.body).toEqual(tab === 1
+    expect(sent!.body).toEqual(tab === 1
       ? { cate: edition, type: 1, username: mobile, password: settings.defaultPassword }
       : { cate: edition, type: 2, mobile, code: '123456' })
     expect(feedback.toasts()).toContain('登录成功')
@@ -172,7 +172,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(typeof store.get('token')).toBe('string')
     expect(store.get('cate')).toBe(edition)
     const [rec] = await log.to(recordPath)
-    expect(rec.body).toEqual({ cate: edition, token: store.get('token') })
+    expect(rec!.body).toEqual({ cate: edition, token: store.get('token') })
     expect(session.hasLogin).toBe(true)
     expect(session.userInfo.realname ?? session.userInfo.company_name).toBe(name)
     expect(store.get('userInfo')).toBe('') // the "我的" tab writes the cache, not the sign-in
@@ -325,7 +325,7 @@ describe('sign-in screen: WeChat and Apple', () => {
     await agree(wrapper)
     await tap(wrapper, '.login__wx')
     const [sent] = await log.to('/wechatLogin')
-    expect(sent.body).toMatchObject({ openId: 'wx-demo-openid', nickName: '微信用户', type: 3, cate: 1 })
+    expect(sent!.body).toMatchObject({ openId: 'wx-demo-openid', nickName: '微信用户', type: 3, cate: 1 })
     expect(feedback.toasts()).toContain('登录成功')
     expect(session.hasLogin).toBe(true)
   })
@@ -344,7 +344,7 @@ describe('sign-in screen: WeChat and Apple', () => {
     fakeServices.script({ 'oauth.apple': () => ({ openid: 'apple-new', user: '', identityToken: '', fullName: {}, email: '' }) })
     await tap(wrapper, '.login__apple')
     const [sent] = await log.to('/apple_login')
-    expect(sent.body).toEqual({ openId: 'apple-new', cate: 2 })
+    expect(sent!.body).toEqual({ openId: 'apple-new', cate: 2 })
     expect(nav.top()?.route).toBe('/pages/login/app_login')
     expect(nav.top()?.query).toEqual({ openId: 'apple-new', cate: '2' })
     expect(nav.stack().map((e) => e.def.path)).toContain(LOGIN)

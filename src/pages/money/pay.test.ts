@@ -90,7 +90,7 @@ describe('paying a stored order', () => {
     expect(nav.top()?.route).toBe(SUCCESS)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual([SUCCESS])
     expect(paid).toBe(1)
-    expect((await log.to('/goPay'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, tag, paytype: 1, type: 4 })
+    expect((await log.to('/goPay'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1, tag, paytype: 1, type: 4 })
     expect(log.paths()).toContain('/sendNotice/13800000001')
     expect(feedback.current()).toBeNull()
   })

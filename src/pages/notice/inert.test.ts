@@ -27,7 +27,7 @@ describe('sample item page', () => {
     expect(document.title).toBe('安全生产培训第一课')
     expect(top(wrapper).findAll('[data-test="guess"]').length).toBe(4)
     expect(top(wrapper).findAll('[data-test="comment"]').length).toBe(2)
-    await top(wrapper).findAll('[data-test="episode"]')[2].trigger('click')
+    await top(wrapper).findAll('[data-test="episode"]')[2]!.trigger('click')
     expect(feedback.lastToast()?.title).toBe('切换到第3项')
     expect(top(wrapper).find('.detail__episode--on').text()).toBe('3')
     await top(wrapper).find('[data-test="favorite"]').trigger('click')

@@ -142,25 +142,25 @@ describe('myRequest sending', () => {
   it('without methods: GET with the data in the query', async () => {
     const got = capture()
     await myRequest({ url: '/x', data: { token: 't 1', page: 2, word: '电工&焊工' } })
-    expect(got[0].method).toBe('GET')
-    expect(got[0].url.pathname).toBe('/api/x')
-    expect(Object.fromEntries(got[0].url.searchParams)).toEqual({ token: 't 1', page: '2', word: '电工&焊工' })
-    expect(got[0].body).toBe('')
+    expect(got[0]!.method).toBe('GET')
+    expect(got[0]!.url.pathname).toBe('/api/x')
+    expect(Object.fromEntries(got[0]!.url.searchParams)).toEqual({ token: 't 1', page: '2', word: '电工&焊工' })
+    expect(got[0]!.body).toBe('')
   })
 
   it.each(['post', 'POST'])('methods %s: POST with a JSON body', async (m) => {
     const got = capture()
     await myRequest({ url: '/x', methods: m, data: { token: 't', cate: 1 } })
-    expect(got[0].method).toBe('POST')
-    expect(got[0].type).toContain('application/json')
-    expect(JSON.parse(got[0].body)).toEqual({ token: 't', cate: 1 })
-    expect(got[0].url.search).toBe('')
+    expect(got[0]!.method).toBe('POST')
+    expect(got[0]!.type).toContain('application/json')
+    expect(JSON.parse(got[0]!.body)).toEqual({ token: 't', cate: 1 })
+    expect(got[0]!.url.search).toBe('')
   })
 
   it('POST without data sends an empty object', async () => {
     const got = capture()
     await myRequest({ url: '/x', methods: 'post' })
-    expect(got[0].body).toBe('{}')
+    expect(got[0]!.body).toBe('{}')
   })
 })
 

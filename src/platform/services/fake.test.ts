@@ -50,9 +50,9 @@ describe('fake services', () => {
     expect(await f.apps.open('qqmap://map')).toBe(true)
     const [img] = (await f.media.chooseImage({ count: 9, source: ['album'] }))!
     expect(img).toBeInstanceOf(File)
-    expect(img.type).toBe('image/png')
+    expect(img!.type).toBe('image/png')
     const [vid] = (await f.media.chooseMedia({ kind: 'video', count: 1 }))!
-    expect(vid.type).toBe('video/mp4')
+    expect(vid!.type).toBe('video/mp4')
   })
 
   it('answers as scripted: values, Errors that reject, functions of the arguments', async () => {

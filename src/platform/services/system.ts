@@ -20,7 +20,7 @@ export function deviceOf(ua: string): { brand: string; model: string } {
   if (/iPad/.test(ua)) return { brand: 'apple', model: 'iPad' }
   const m = /Android[^;)]*;\s*(?:[a-z]{2}[-_][a-z]{2};\s*)?([^;)]+?)(?:\s+Build\/[^;)]*)?\s*[;)]/i.exec(ua)
   if (m) {
-    const model = m[1].trim()
+    const model = (m[1] ?? '').trim()
     const brand = BRANDS.find(([re]) => re.test(model) || re.test(ua))?.[1] ?? ''
     return { brand, model }
   }

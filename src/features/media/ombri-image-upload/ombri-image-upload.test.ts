@@ -46,8 +46,8 @@ describe('ombriImageUpload', () => {
     expect(w.find('.perm-dialog__title').text()).toBe('权限说明')
     expect(w.find('.perm-dialog__text').element.textContent).toBe(TEXT)
     const [refuse, allow] = w.findAll('.perm-dialog__btn')
-    expect([refuse.text(), allow.text()]).toEqual(['拒绝', '允许'])
-    await refuse.trigger('click')
+    expect([refuse!.text(), allow!.text()]).toEqual(['拒绝', '允许'])
+    await refuse!.trigger('click')
     expect(w.find('.perm-dialog').exists()).toBe(false)
     expect(fakeServices.argsOf('media.chooseImage')).toEqual([])
 

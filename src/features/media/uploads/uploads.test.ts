@@ -30,7 +30,7 @@ async function pickVia(w: VueWrapper) {
   expect(w.text()).toContain('权限说明')
   const buttons = w.findAll('.perm-dialog__btn')
   expect(buttons.map((b) => b.text())).toEqual(['禁止', '允许'])
-  await buttons[1].trigger('click')
+  await buttons[1]!.trigger('click')
   await flush()
 }
 
@@ -56,14 +56,14 @@ describe('uploads', () => {
     expect(w.findAll('.uploads__tile img').map((i) => i.attributes('src'))).toEqual(last.list)
     expect(w.find('.uploads__progress').exists()).toBe(false)
 
-    await w.findAll('.uploads__remove')[0].trigger('click')
+    await w.findAll('.uploads__remove')[0]!.trigger('click')
     expect(w.emitted('change')!.at(-1)).toEqual([{ id: 'cad', list: ['https://files.example/p2.png'] }])
   })
 
   it('"禁止" closes the dialog without picking', async () => {
     const w = mountUploads()
     await w.find('.uploads__add').trigger('click')
-    await w.findAll('.perm-dialog__btn')[0].trigger('click')
+    await w.findAll('.perm-dialog__btn')[0]!.trigger('click')
     expect(w.find('.perm-dialog').exists()).toBe(false)
     expect(fakeServices.argsOf('media.chooseImage')).toEqual([])
   })
@@ -75,7 +75,7 @@ describe('uploads', () => {
     expect(fakeServices.argsOf('media.chooseImage')[0]).toEqual([{ count: 9, source: ['album', 'camera'] }])
     expect(w.findAll('.uploads__tile')).toHaveLength(9)
     expect(w.find('.uploads__add').exists()).toBe(false)
-    await w.findAll('.uploads__remove')[3].trigger('click')
+    await w.findAll('.uploads__remove')[3]!.trigger('click')
     expect(w.find('.uploads__add').exists()).toBe(true)
     expect((w.emitted('change')!.at(-1)![0] as { list: string[] }).list).toHaveLength(8)
   })

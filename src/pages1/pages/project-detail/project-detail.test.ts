@@ -49,7 +49,7 @@ describe('job detail: loading', () => {
     expect(text(wrapper)).toContain(`发布时间：${rec.updatetime}`)
     expect(w.find('[data-test="map-label"]').text()).toBe(rec.location)
     expect(w.find('[data-test="map-control"]').exists()).toBe(true)
-    const [lng, lat] = (rec.ip_maps as string[][])[0]
+    const [lng, lat] = (rec.ip_maps as [string, string][])[0]!
     const here = fakeServices.argsOf('location.get')
     expect(here).toEqual([[{ type: 'gcj02' }]])
     expect(w.find('[data-test="job-distance"]').text()).toBe(`距离${api.getMapDistance(lat, lng, 34.7466, 113.6254)}km`)
@@ -114,7 +114,7 @@ describe('job detail: loading', () => {
     const asNumbers = (rec.ip_maps as string[][]).map((p) => p.map(Number))
     server.use(http.get('*/api/company/jobInfo/:id', () => ok({ ...rec, ip_maps: asNumbers })))
     const { wrapper } = await openScreen(DETAIL, { id: '1' })
-    const [lng, lat] = (rec.ip_maps as string[][])[0]
+    const [lng, lat] = (rec.ip_maps as [string, string][])[0]!
     expect(top(wrapper).find('[data-test="job-distance"]').text()).toBe(`距离${api.getMapDistance(lat, lng, 34.7466, 113.6254)}km`)
   })
 
@@ -330,7 +330,7 @@ describe('job detail: sharing and the map apps', () => {
     feedback.answerActionSheet(0)
     await tap(wrapper, '[data-test="map-control"]')
     const rec = jobInfoById(1)!
-    const [lng, lat] = (rec.ip_maps as string[][])[0]
+    const [lng, lat] = (rec.ip_maps as [string, string][])[0]!
     expect(fakeServices.argsOf('apps.open')).toEqual([[
       `androidamap://viewMap?sourceApplication=appname&poiname=${encodeURIComponent(String(rec.address))}&lat=${Number(lat)}&lon=${Number(lng)}&dev=0`,
     ]])

@@ -48,7 +48,7 @@ describe('bindings', () => {
     expect(txt(wrapper, 'wx-msg')).toBe('未绑定')
     await tap(wrapper, '[data-row="wechat"]')
     const [sent] = await log.to('/bindWx')
-    expect(sent.body).toEqual({ openId: 'wx-demo-openid', nickName: '微信用户', avatarUrl: '', unionId: 'wx-demo-union', type: 3, token: 'demo-token-user', cate: 1 })
+    expect(sent!.body).toEqual({ openId: 'wx-demo-openid', nickName: '微信用户', avatarUrl: '', unionId: 'wx-demo-union', type: 3, token: 'demo-token-user', cate: 1 })
     expect(feedback.lastToast()).toMatchObject({ title: '绑定成功', icon: 'none' })
     expect(txt(wrapper, 'wx-msg')).toBe('已绑定')
     // bound already: the flow runs again
@@ -72,17 +72,17 @@ describe('bindings', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(SET)
     await tap(wrapper, '[data-row="apple"]')
-    expect((await log.to('/bindApple'))[0].body).toEqual({ openId: 'apple-demo-user', token: 'demo-token-user', cate: 1 })
+    expect((await log.to('/bindApple'))[0]!.body).toEqual({ openId: 'apple-demo-user', token: 'demo-token-user', cate: 1 })
     expect(txt(wrapper, 'apple-msg')).toBe('解除绑定')
     await tap(wrapper, '[data-row="apple"]')
-    expect((await log.to('/unBindApple'))[0].body).toEqual({ token: 'demo-token-user', cate: 1 })
+    expect((await log.to('/unBindApple'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1 })
     expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
     expect(txt(wrapper, 'apple-msg')).toBe('未绑定')
-    expect(db.accounts[0].info.appleid).toBe(0)
+    expect(db.accounts[0]!.info.appleid).toBe(0)
   })
 
   it('the Apple row shows the stored binding from the record', async () => {
-    db.accounts[0].info.appleid = 1001
+    db.accounts[0]!.info.appleid = 1001
     const { wrapper } = await openScreen(SET)
     expect(txt(wrapper, 'apple-msg')).toBe('解除绑定')
   })

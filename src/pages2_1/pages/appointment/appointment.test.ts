@@ -13,7 +13,7 @@ describe('booking calendar screen', () => {
     expect(today()).toBe('11')
     const entries = screen().findAll('.week-time__entry')
     expect(entries).toHaveLength(8)
-    expect(entries[2].text()).toContain('这里是内容'.repeat(39))
+    expect(entries[2]!.text()).toContain('这里是内容'.repeat(39))
 
     await screen().findAll('.week-time__day').find((d) => d.text() === '7')!.trigger('click')
     expect(today()).toBe('7')
@@ -28,7 +28,7 @@ describe('booking calendar screen', () => {
   it('a pull-down changes nothing and does not leave the spinner turning', async () => {
     const log = recordRequests()
     await openScreen('/pages2_1/pages/appointment/appointment')
-    const ctx = nav.stack()[nav.stack().length - 1].ctx
+    const ctx = nav.stack()[nav.stack().length - 1]!.ctx
     ctx.ctl.startPullDown()
     await flush()
     expect(ctx.pulling.value).toBe(false)

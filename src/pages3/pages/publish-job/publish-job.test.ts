@@ -91,7 +91,7 @@ describe('job form: checks in the order of the screen', () => {
     await fillValid(w, { salary: '0' })
     await publish(w)
     const [sent] = await log.to('/jobPublish')
-    expect(sent.body.salary).toBe('0')
+    expect(sent!.body.salary).toBe('0')
   })
 })
 
@@ -164,7 +164,7 @@ describe('job form: the body of /jobPublish', () => {
     await fillValid(w)
     await publish(w)
     const [sent] = await log.to('/jobPublish')
-    expect(sent.body).toEqual({
+    expect(sent!.body).toEqual({
       cate: 2,
       token: DEMO_TOKENS.company,
       touid: '[]',
@@ -187,13 +187,13 @@ describe('job form: the body of /jobPublish', () => {
     const log = recordRequests()
     const w = await openForm()
     await fillValid(w, { minAge: '20', maxAge: '45', days: '30', number: '6', address: 'A 栋\u3000 3 号' })
-    await top(w).findAll('.van-radio')[1].trigger('click')
+    await top(w).findAll('.van-radio')[1]!.trigger('click')
     const region = w.findComponent(Region)
     region.vm.$emit('change', [{ id: 410000, name: '河南省' }, { id: 410100, name: '郑州市' }, { id: 410105, name: '金水区' }])
     await flush()
     await publish(w)
     const [sent] = await log.to('/jobPublish')
-    expect(sent.body).toMatchObject({
+    expect(sent!.body).toMatchObject({
       gender: '2', age_below: '20', age_above: '45', days: '30', number: '6', location1: 410105, address: 'A栋\u30003号',
     })
     expect(region.props('defaultValue')).toEqual(['河南省', '郑州市', '金水区'])
@@ -208,7 +208,7 @@ describe('job form: the body of /jobPublish', () => {
     await flush()
     await publish(w)
     const [sent] = await log.to('/jobPublish')
-    expect(sent.body.location1).toBe(441900)
+    expect(sent!.body.location1).toBe(441900)
     expect(region.props('defaultValue')).toEqual(['广东省', '东莞市', ''])
   })
 
@@ -224,23 +224,23 @@ describe('job form: the member picker', () => {
     const w = await openForm()
     const members = await log.to('/getAllMembers')
     expect(members).toHaveLength(1)
-    expect(members[0].body?.token).toBeUndefined()
+    expect(members[0]!.body?.token).toBeUndefined()
     await fillValid(w, { number: '5' })
     const trigger = () => top(w).find('.pj-members')
     expect(trigger().text()).toContain('请选择分配人员')
 
     await trigger().trigger('click')
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['不分配', '13700000001[周队长]', '13700000002[吴工长]', '13700000003[郑班组]'])
-    expect(rows()[0].classList.contains('mp-row--on')).toBe(true)
+    expect(rows()[0]!.classList.contains('mp-row--on')).toBe(true)
     await click(rows()[2])
-    expect(rows()[0].classList.contains('mp-row--on')).toBe(false)
+    expect(rows()[0]!.classList.contains('mp-row--on')).toBe(false)
     await click(document.body.querySelector('.mp-confirm'))
     expect(trigger().text()).toContain('已选 1 人')
     expect((top(w).find('[name="number"]').element as HTMLInputElement).value).toBe('1')
 
     await publish(w)
     const [sent] = await log.to('/jobPublish')
-    expect(sent.body).toMatchObject({ touid: '[5002]', number: 1 })
+    expect(sent!.body).toMatchObject({ touid: '[5002]', number: 1 })
   })
 
   it('two members leave the typed count; cancel keeps the confirmed choice; "不分配" empties it', async () => {
@@ -279,7 +279,7 @@ describe('job form: the reply', () => {
   it.each([
     { name: '1: accepted, publish management', setup: () => undefined, over: {},
       toast: '提交成功，等待审核', duration: 1000, route: PUBLISH_MANAGE },
-    { name: '10: an uncertified company goes to its record', setup: () => { db.accounts[1].info.status = 2 }, over: {},
+    { name: '10: an uncertified company goes to its record', setup: () => { db.accounts[1]!.info.status = 2 }, over: {},
       toast: '请先完善公司信息并完成企业认证', duration: 1500, route: COMPANY_RECORD },
     { name: '11: more than 50 people without VIP goes to "我的"', setup: () => undefined, over: { number: '51' },
       toast: '招聘人数超过50人，请先开通VIP会员', duration: 1500, route: MINE_TAB },

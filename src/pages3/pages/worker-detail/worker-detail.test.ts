@@ -156,7 +156,7 @@ describe('worker profile: collecting the worker', () => {
     expect(btn().text()).toBe('已收藏')
     expect(feedback.lastToast()?.title).toBe('收藏成功')
     expect(changed).toBe(1)
-    expect(sentTo(sent, '/addCollectWorker')[0].body).toEqual({ token: DEMO_TOKENS.company, person_uid: String(UID) })
+    expect(sentTo(sent, '/addCollectWorker')[0]!.body).toEqual({ token: DEMO_TOKENS.company, person_uid: String(UID) })
 
     // opened again, the server remembers
     const again = await open()

@@ -131,15 +131,15 @@ describe('worker directory: pages and cards', () => {
     signInCompany()
     const newest = await openList({ type: '3' })
     const first = cards(newest.wrapper)[0]
-    expect(first.find('.worker-card__badge--new').exists()).toBe(true)
-    expect(first.find('.worker-card__place').text()).toBe('郑州市')
-    expect(first.find('.worker-card__sex').text()).toMatch(/^[男女]$/)
+    expect(first!.find('.worker-card__badge--new').exists()).toBe(true)
+    expect(first!.find('.worker-card__place').text()).toBe('郑州市')
+    expect(first!.find('.worker-card__sex').text()).toMatch(/^[男女]$/)
 
     fakeServices.script({ 'location.get': { latitude: 34.7466, longitude: 113.6253 } })
     const nearby = await openList({ type: '2' })
     const near = nearby.wrapper.find('.screen--active').findAll('.worker-card')
     expect(near.every((c) => c.find('.worker-card__badge--near').exists())).toBe(true)
-    expect(near[0].find('.worker-card__place').text()).toMatch(/^距离：\d+\.\d\dkm$/)
+    expect(near[0]!.find('.worker-card__place').text()).toMatch(/^距离：\d+\.\d\dkm$/)
   })
 
   it('pull-down: page 1 again without the searched keyword; the newest list tests the sign-in first', async () => {
@@ -185,10 +185,10 @@ describe('worker directory: opening a worker', () => {
     await fireTop('reachBottom')
     expect(cards(wrapper)).toHaveLength(20)
     const card = cards(wrapper)[0]
-    const uid = Number(card.attributes('data-worker'))
-    const name = card.find('.worker-card__name').text()
+    const uid = Number(card!.attributes('data-worker'))
+    const name = card!.find('.worker-card__name').text()
 
-    await card.find('.worker-card__head').trigger('click')
+    await card!.find('.worker-card__head').trigger('click')
     await flush()
     // the list's record first; the profile then posts its own
     expect(sentTo(sent, '/addBrowseWorker').map((r) => r.body)).toEqual([
@@ -213,10 +213,10 @@ describe('worker directory: opening a worker', () => {
   it('signed out: no record; the bottom row does not open', async () => {
     const sent = recordRequests()
     const { wrapper } = await openList({ keyword: '工' })
-    await cards(wrapper)[0].find('.worker-card__foot').trigger('click')
+    await cards(wrapper)[0]!.find('.worker-card__foot').trigger('click')
     await flush()
     expect(nav.top()!.route).toBe(WORKERS)
-    await cards(wrapper)[0].find('.worker-card__body').trigger('click')
+    await cards(wrapper)[0]!.find('.worker-card__body').trigger('click')
     await flush()
     expect(nav.top()!.route).toBe(DETAIL)
     expect(sentTo(sent, '/addBrowseWorker')).toHaveLength(0)
@@ -230,7 +230,7 @@ describe('worker directory: opening a worker', () => {
     signInPersonal()
     const sent = recordRequests()
     const { wrapper } = await openList({ keyword: '工' })
-    await cards(wrapper)[1].find('.worker-card__head').trigger('click')
+    await cards(wrapper)[1]!.find('.worker-card__head').trigger('click')
     await flush()
     expect(sentTo(sent, '/addBrowseWorker')).toHaveLength(1)
     expect(nav.top()!.route).toBe(DETAIL)

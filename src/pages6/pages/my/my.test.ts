@@ -67,7 +67,7 @@ describe('the two editions', () => {
     const { wrapper } = await openScreen(MINE)
     await tap(wrapper, '[data-test="toggle"]')
     expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
-    expect((await log.to('/switch_account'))[0].body).toMatchObject({ cate: 1, token: 'demo-token-user' })
+    expect((await log.to('/switch_account'))[0]!.body).toMatchObject({ cate: 1, token: 'demo-token-user' })
     vi.advanceTimersByTime(1000)
     await flush()
     expect(nav.stack().map((e) => e.def.path)).toEqual([MINE])
@@ -100,7 +100,7 @@ describe('the account head', () => {
 
   it('before the record: "佚名"; a record without a name and code: empty name, no invitation line', async () => {
     signInAs('user')
-    Object.assign(db.accounts[0].info, { realname: '', invitation_code: '', resume_status: 0 })
+    Object.assign(db.accounts[0]!.info, { realname: '', invitation_code: '', resume_status: 0 })
     let release!: () => void
     const gate = new Promise<void>((r) => { release = r })
     server.use(http.post('*/api/getUserInfo', async () => { await gate; return undefined }, { once: true }))
@@ -169,9 +169,9 @@ describe('events that reload the tab', () => {
     events.emit('changeStatus')
     await flush()
     const [saved] = await log.to('/headimg')
-    expect(saved.body).toEqual({ cate: 1, token: 'demo-token-user', headimg: 'https://files.varnoli.example/a.png' })
+    expect(saved!.body).toEqual({ cate: 1, token: 'demo-token-user', headimg: 'https://files.varnoli.example/a.png' })
     expect(await log.to('/getUserInfo')).toHaveLength(2)
-    expect(db.accounts[0].info.avatar).toBe('https://files.varnoli.example/a.png')
+    expect(db.accounts[0]!.info.avatar).toBe('https://files.varnoli.example/a.png')
     expect(top(wrapper).find('.ombri-upload__img').attributes('src')).toBe('https://files.varnoli.example/a.png')
   })
 
@@ -206,7 +206,7 @@ describe('events that reload the tab', () => {
     await openScreen(MINE)
     await emit('changeLogo', JSON.stringify({ status: 1, data: '/l.png' }))
     const [saved] = await log.to('/logo')
-    expect(saved.body).toEqual({ cate: 2, token: 'demo-token-company', logo: '/l.png' })
+    expect(saved!.body).toEqual({ cate: 2, token: 'demo-token-company', logo: '/l.png' })
   })
 
   it('pull-down reloads signed in; signed out it asks for a sign-in', async () => {
@@ -237,7 +237,7 @@ describe('gates and sheets', () => {
   ])('wealth gate reads the stored record: wealth_status %s', async (status, route) => {
     signInAs('user')
     const { wrapper } = await openScreen(MINE)
-    store.set('userInfo', status === undefined ? '' : { ...db.accounts[0].info, wealth_status: status })
+    store.set('userInfo', status === undefined ? '' : { ...db.accounts[0]!.info, wealth_status: status })
     await tap(wrapper, '[data-service="wealth"]')
     expect(nav.top()?.route).toBe(route)
     if (status === 1) expect(feedback.lastToast()?.title).toBe('申请中，等待审核资料！')

@@ -17,7 +17,7 @@ const MINE = '/pages6/pages/my/my'
 const text = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).text()
 
 async function tap(w: VueWrapper, sel: string, i = 0) {
-  await top(w).findAll(sel)[i].trigger('click')
+  await top(w).findAll(sel)[i]!.trigger('click')
   await flush()
   await nav.settled()
   await flush()
@@ -76,11 +76,11 @@ describe('plans, agreement and payment', () => {
     const { wrapper } = await openScreen(VIP)
     const plans = top(wrapper).findAll('[data-test="plan"]')
     expect(plans.map((p) => p.find('.vip__plan-name').text())).toEqual(['月度会员', '季度会员', '年度会员'])
-    expect(plans[0].classes()).toContain('vip__plan--on')
+    expect(plans[0]!.classes()).toContain('vip__plan--on')
     expect(text(wrapper, 'price')).toBe('￥29.90')
     await tap(wrapper, '[data-test="plan"]', 2)
     expect(text(wrapper, 'price')).toBe('￥199.00')
-    expect(top(wrapper).findAll('[data-test="plan"]')[2].classes()).toContain('vip__plan--on')
+    expect(top(wrapper).findAll('[data-test="plan"]')[2]!.classes()).toContain('vip__plan--on')
     expect(top(wrapper).findAll('.vip__plan--on').length).toBe(1)
   })
 
@@ -121,7 +121,7 @@ describe('plans, agreement and payment', () => {
     await tap(wrapper, '[data-test="agree"]')
     await tap(wrapper, '[data-test="pay-btn"]')
     const [sent] = await log.to('/go_pay_vip')
-    expect(JSON.stringify(sent.body)).toBe('{"token":"demo-token-user","cate":1,"paytype":1,"levelId":2,"type":4}')
+    expect(JSON.stringify(sent!.body)).toBe('{"token":"demo-token-user","cate":1,"paytype":1,"levelId":2,"type":4}')
     const [order] = fakeServices.argsOf('pay.wxPay')[0] as [Record<string, string>]
     expect(order).toMatchObject({ appid: 'wx8a3f5c1d2e4b6079', partnerid: '1612345678', package: 'Sign=WXPay' })
     expect(order.prepayid).toMatch(/^wx\d{14}[0-9a-f]+$/)

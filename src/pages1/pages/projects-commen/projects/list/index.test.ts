@@ -156,19 +156,19 @@ describe('tender card', () => {
     server.use(http.get('*/api/projects', () => ok({ list: [tender(4, t)], totalCount: 1 })))
     const { wrapper: w } = await openScreen(TENDER_LIST)
     const c = cards(w)[0]
-    expect(c.find('.tender-card__amount').text()).toBe(amount)
-    expect(c.find('.tender-card__price').text()).toBe(price)
-    expect(c.find('.tender-card__label').text()).toBe('报价')
-    expect(c.find('.tender-card__address').text()).toBe('地址：郑州')
+    expect(c!.find('.tender-card__amount').text()).toBe(amount)
+    expect(c!.find('.tender-card__price').text()).toBe(price)
+    expect(c!.find('.tender-card__label').text()).toBe('报价')
+    expect(c!.find('.tender-card__address').text()).toBe('地址：郑州')
   })
 
   it('a tap opens the detail with the id; "发布" opens the publishing form', async () => {
     const { wrapper: w } = await openScreen(TENDER_LIST)
     const first = cards(w)[0]
-    await first.trigger('click')
+    await first!.trigger('click')
     await flush()
     expect(nav.top()!.route).toBe(TENDER_DETAIL)
-    expect(nav.top()!.query).toEqual({ id: first.attributes('data-id') })
+    expect(nav.top()!.query).toEqual({ id: first!.attributes('data-id') })
     await nav.back()
     await flush()
     await top(w).find('[data-test="header-right"]').trigger('click')

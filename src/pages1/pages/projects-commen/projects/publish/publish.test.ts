@@ -35,7 +35,7 @@ async function chooseType(w: VueWrapper, n: number | null) {
 /** The add tile of one box, its consent dialog, "允许": the fake picker answers one small picture. */
 async function addPicture(w: VueWrapper, box: string) {
   await tap(w, `${box} .uploads__add`)
-  await top(w).findAll(`${box} .perm-dialog__btn`)[1].trigger('click')
+  await top(w).findAll(`${box} .perm-dialog__btn`)[1]!.trigger('click')
   await flush()
 }
 
@@ -143,8 +143,8 @@ describe('tender publishing: sending', () => {
     await fillRequired(w)
     await publish(w)
     const [sent] = await log.to('/projects')
-    expect(sent.method).toBe('POST')
-    expect(sent.body).toEqual({
+    expect(sent!.method).toBe('POST')
+    expect(sent!.body).toEqual({
       cate: 1, token: DEMO_TOKENS.user, title: '厂房地坪', type: 3, amount: '', price: '',
       address: '郑州市管城区', pics: '', cad_img: '', detail: '',
     })
@@ -179,7 +179,7 @@ describe('tender publishing: sending', () => {
     await flush()
     const sent = await log.to('/projects')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ amount: '300', price: '12.5' })
+    expect(sent[0]!.body).toMatchObject({ amount: '300', price: '12.5' })
   })
 
   it('a refused publish keeps the form and lets the user send again', async () => {
