@@ -38,6 +38,24 @@ export default defineConfig(
     },
   },
   {
+    // type-aware rules: the client, the demo backend and the browser tests through tsconfig.json,
+    // the scripts and this file through tsconfig.scripts.json
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    files: ['scripts/*.mjs', 'eslint.config.js'],
+    languageOptions: { parserOptions: { project: './tsconfig.scripts.json', tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'e2e/**/*.ts', '*.config.ts', 'scripts/*.mjs', 'eslint.config.js'],
+    rules: {
+      // a promise is awaited, returned, handled, or marked as left running with `void`
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
     rules: {
       // server markup is shown only through the sanitizing RichText component
       'vue/no-v-html': 'error',
@@ -75,6 +93,7 @@ export default defineConfig(
       'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
       'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },
+    // the imported files are read with the same parsers (a .ts file may import a .vue file)
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testOnly] }],

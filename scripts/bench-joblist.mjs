@@ -203,5 +203,5 @@ try {
   for (const r of rows) if (r.errors.length) console.log(`${r.label}: page errors:`, r.errors)
 } finally {
   await browser.close()
-  for (const { server } of servers) await new Promise((r) => server.httpServer.close(() => r()))
+  for (const { server } of servers) await new Promise((r) => server.httpServer.close(() => r(undefined)))
 }

@@ -45,7 +45,8 @@ function freePort() {
     const s = createNetServer()
     s.once('error', reject)
     s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
+      const addr = s.address()
+      const port = addr && typeof addr === 'object' ? addr.port : 0
       s.close(() => resolve(port))
     })
   })
@@ -95,8 +96,9 @@ const baseUrl = `http://127.0.0.1:${port}/`
 let child = null
 let closing = null
 function closeServer() {
-  closing ??= new Promise((resolve) => server.httpServer.close(() => resolve()))
-  server.httpServer.closeAllConnections?.()
+  const http = /** @type {import('node:http').Server} */ (server.httpServer)
+  closing ??= new Promise((resolve) => http.close(() => resolve(undefined)))
+  http.closeAllConnections?.()
   return closing
 }
 for (const sig of ['SIGINT', 'SIGTERM']) {

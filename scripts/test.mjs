@@ -13,8 +13,10 @@ rmSync(reports, { recursive: true, force: true })
 mkdirSync(reports, { recursive: true })
 const reportArgs = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${path.join(reports, `${name}.json`)}`]
 
+/** @type {[string, string, string[]][]} */
 const steps = [
   ['type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['type check of the scripts', bin('tsc'), ['--noEmit', '-p', 'tsconfig.scripts.json']],
   ['lint', bin('eslint'), ['src', 'mock', 'e2e', 'scripts']],
   ['unit tests', bin('vitest'), ['run', ...reportArgs('unit')]],
   ['browser tests', process.execPath, [path.join(root, 'scripts', 'e2e.mjs'), ...reportArgs('browser')]],

@@ -307,7 +307,7 @@ describe('job form: the reply', () => {
     await fillValid(w)
     await publish(w)
     vi.advanceTimersByTime(2000)
-    nav.back()
+    void nav.back()
     await flush()
     expect(nav.top()?.route).toBe(FORM)
     await publish(w)

@@ -203,7 +203,7 @@ describe('worker directory: opening a worker', () => {
     expect(sentTo(sent, '/company/jobsc').map((r) => r.body.page)).toEqual([1, 2, 2])
     expect(cards(wrapper)).toHaveLength(20)
     // the paging toasts stay on
-    nav.back()
+    void nav.back()
     await flush()
     await fireTop('reachBottom')
     await fireTop('reachBottom')
