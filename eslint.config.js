@@ -44,11 +44,11 @@ export default defineConfig(
     languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
   },
   {
-    files: ['scripts/*.mjs', 'eslint.config.js'],
+    files: ['scripts/**/*.mjs', 'eslint.config.js'],
     languageOptions: { parserOptions: { project: './tsconfig.scripts.json', tsconfigRootDir: import.meta.dirname } },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'e2e/**/*.ts', '*.config.ts', 'scripts/*.mjs', 'eslint.config.js'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'e2e/**/*.ts', '*.config.ts', 'scripts/**/*.mjs', 'eslint.config.js'],
     rules: {
       // a promise is awaited, returned, handled, or marked as left running with `void`
       '@typescript-eslint/no-floating-promises': 'error',

@@ -17,7 +17,7 @@ const reportArgs = (name) => ['--reporter=default', '--reporter=json', `--output
 const steps = [
   ['type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['type check of the scripts', bin('tsc'), ['--noEmit', '-p', 'tsconfig.scripts.json']],
-  ['lint', bin('eslint'), ['src', 'mock', 'e2e', 'scripts']],
+  ['lint', bin('eslint'), ['.']],
   ['unit tests', bin('vitest'), ['run', ...reportArgs('unit')]],
   ['browser tests', process.execPath, [path.join(root, 'scripts', 'e2e.mjs'), ...reportArgs('browser')]],
 ]
