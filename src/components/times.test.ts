@@ -35,7 +35,7 @@ describe('times', () => {
     expect(w.find('.week-time__day--today').text()).toBe('7')
     await days[4 + 10]!.trigger('click') // the 11th
     await days[0]!.trigger('click') // a blank cell
-    expect(w.emitted('Timetap')).toEqual([['2021-04-11'], ['2021-04-']])
+    expect(w.emitted('timetap')).toEqual([['2021-04-11'], ['2021-04-']])
     await w.setProps({ current_time: '2021-04-11' })
     expect(w.find('.week-time__day--today').text()).toBe('11')
   })

@@ -20,6 +20,21 @@ async function resetOptional() {
   }
 }
 
+// A Vue warning (an unknown prop, a missing injection, a wrong event name ...) fails the test that
+// caused it.
+const vueWarnings: string[] = []
+const plainWarn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  const first = typeof args[0] === 'string' ? args[0] : ''
+  if (first.startsWith('[Vue warn]')) vueWarnings.push(first)
+  plainWarn(...args)
+}
+
+afterEach(() => {
+  const seen = vueWarnings.splice(0)
+  if (seen.length) throw new Error(`Vue warned during the test:\n${seen.join('\n')}`)
+})
+
 beforeAll(() => {
   server.listen({
     onUnhandledRequest(request, print) {
