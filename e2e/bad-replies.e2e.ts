@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import { chromium, type Route } from 'playwright-core'
+import type { Route } from 'playwright-core'
 import { routes } from '../src/platform/routes'
-import { BASE_URL } from './harness'
+import { appUrl, phoneContext } from './harness'
 
 const built = routes.filter((r) => existsSync(path.resolve('src', `.${r.path}.vue`)))
 
@@ -18,51 +18,42 @@ const LANES = 4
 
 describe('bad replies', () => {
   it.each(Object.keys(MODES))('%s: every built screen opens without an error and is not blank', async (mode) => {
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run',
-        '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
     const failures: string[] = []
     let answered = 0
-    try {
-      const lanes = Array.from({ length: LANES }, (_, i) => built.filter((_r, j) => j % LANES === i))
-      await Promise.all(lanes.map(async (lane) => {
-        // the demo worker is kept out, so every API request meets the bad server below
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, serviceWorkers: 'block' })
-        await context.addInitScript(() => {
-          localStorage.setItem('token', JSON.stringify('demo-token-user'))
-          localStorage.setItem('cate', '1')
-        })
-        await context.route('**/api/**', (r) => {
-          answered += 1
-          return MODES[mode]!(r)
-        })
-        const page = await context.newPage()
-        let errors: string[] = []
-        page.on('pageerror', (e) => errors.push(e.message))
-        for (const r of lane) {
-          errors = []
-          await page.goto(`${BASE_URL.replace(/\/?$/, '/')}#${r.path}`)
-          await page.reload()
-          const screen = page.locator(`.screen[data-route="${r.path}"]`).first()
-          try {
-            await screen.waitFor({ state: 'attached', timeout: 10000 })
-          } catch {
-            failures.push(`${r.path}: never opened`)
-            continue
-          }
-          await page.waitForTimeout(700)
-          const height = await screen.evaluate((el) => el.querySelector('.screen__scroll')?.scrollHeight ?? 0).catch(() => 0)
-          const text = (await screen.innerText().catch(() => '')).trim()
-          if (errors.length) failures.push(`${r.path}: ${errors.join(' | ')}`)
-          if (!text && height < 100) failures.push(`${r.path}: blank`)
+    const lanes = Array.from({ length: LANES }, (_, i) => built.filter((_r, j) => j % LANES === i))
+    await Promise.all(lanes.map(async (lane) => {
+      // the demo worker is kept out, so every API request meets the bad server below
+      const context = await phoneContext({ serviceWorkers: 'block' })
+      await context.addInitScript(() => {
+        localStorage.setItem('token', JSON.stringify('demo-token-user'))
+        localStorage.setItem('cate', '1')
+      })
+      await context.route('**/api/**', (r) => {
+        answered += 1
+        return MODES[mode]!(r)
+      })
+      const page = await context.newPage()
+      let errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      for (const r of lane) {
+        errors = []
+        await page.goto(appUrl(r.path))
+        await page.reload()
+        const screen = page.locator(`.screen[data-route="${r.path}"]`).first()
+        try {
+          await screen.waitFor({ state: 'attached', timeout: 10000 })
+        } catch {
+          failures.push(`${r.path}: never opened`)
+          continue
         }
-        await context.close()
-      }))
-    } finally {
-      await browser.close()
-    }
+        await page.waitForTimeout(700)
+        const height = await screen.evaluate((el) => el.querySelector('.screen__scroll')?.scrollHeight ?? 0).catch(() => 0)
+        const text = (await screen.innerText().catch(() => '')).trim()
+        if (errors.length) failures.push(`${r.path}: ${errors.join(' | ')}`)
+        if (!text && height < 100) failures.push(`${r.path}: blank`)
+      }
+      await context.close()
+    }))
     expect(built.length).toBeGreaterThan(30)
     expect(answered).toBeGreaterThan(built.length / 2)
     expect(failures).toEqual([])

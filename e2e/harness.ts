@@ -36,6 +36,27 @@ afterAll(async () => {
   browser = null
 })
 
+/** The test file's browser: one headless Chromium, closed after the file. */
+export function testBrowser(): Promise<Browser> {
+  return launch()
+}
+
+/**
+ * A phone-sized context (390×844, touch, zh-CN) for tests that drive their pages themselves;
+ * `serviceWorkers: 'block'` keeps the demo backend out.
+ */
+export async function phoneContext(o: { serviceWorkers?: 'block' } = {}): Promise<BrowserContext> {
+  return (await launch()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    ...o,
+  })
+}
+
 export interface OpenOptions {
   /** sign in before the first screen loads */
   signIn?: keyof typeof ACCOUNTS
@@ -62,16 +83,7 @@ function safeName(s: string): string {
  * screen) in a new phone-sized context. The context closes when the test ends.
  */
 export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPage> {
-  const b = await launch()
-  const context: BrowserContext = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    ...(o.api ? { serviceWorkers: 'block' as const } : {}),
-  })
+  const context = await phoneContext(o.api ? { serviceWorkers: 'block' } : {})
   if (o.api) {
     const answer = o.api
     await context.route('**/api/**', (r) => answer(new URL(r.request().url()).pathname.replace(/^.*?\/api(?=\/)/, ''), r))

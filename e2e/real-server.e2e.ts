@@ -4,12 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import { phoneContext, waitForScreen } from './harness'
 
 let api: Server
 let apiBase = ''
 let app: { close(): Promise<void>; url: string }
-let browser: Browser
 const arrived: string[] = []
 
 function listen(s: Server): Promise<number> {
@@ -40,27 +39,21 @@ beforeAll(async () => {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((r) => { (server.httpServer as import("node:http").Server).closeAllConnections?.(); server.httpServer.close(() => r()) }),
   }
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run',
-      '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
 }, 120000)
 
 afterAll(async () => {
-  await browser?.close()
   await app?.close()
   await new Promise((r) => api?.close(r))
 })
 
 describe('a build for a real server', () => {
   it('sends every request to the configured API base and nowhere else', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+    const context = await phoneContext()
     const page = await context.newPage()
     const requests: string[] = []
     page.on('request', (r) => requests.push(r.url()))
     await page.goto(`${app.url}#/pages1/pages/projects/projects`)
-    await page.locator('.screen--active').first().waitFor({ state: 'visible', timeout: 15000 })
+    await waitForScreen(page)
     await expect.poll(() => arrived.length, { timeout: 10000 }).toBeGreaterThan(0)
 
     const elsewhere = requests.filter((u) => !u.startsWith(app.url) && !u.startsWith(`${apiBase}/api/`) && !u.startsWith('data:'))
