@@ -101,6 +101,24 @@ export default defineConfig(
     },
   },
   {
+    // one owner of the account: src/features/account/session.ts alone writes the stored token,
+    // kind and record and the sign-in state
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/features/account/session.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: "CallExpression[callee.object.name='store'][callee.property.name=/^(set|remove)$/][arguments.0.value=/^(token|cate|userInfo)$/]",
+          message: 'token, cate and userInfo are written by `account` of src/features/account/session.ts.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='session'][callee.property.name=/^(login|logout)$/], AssignmentExpression[left.object.name='session']",
+          message: 'The sign-in state changes through `account` of src/features/account/session.ts.',
+        },
+      ],
+    },
+  },
+  {
     // tests reach their subject's helpers, the demo backend and the screens they open
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },

@@ -3,8 +3,8 @@
 // edition's controls in place; signed in the server switches the account and answers a new
 // token and the other edition's record, which are committed before the screen relaunches.
 import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
-import { session } from './session'
-import { getToken, store, toCate } from '@/platform/storage'
+import { account, session } from './session'
+import { getToken, toCate } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -61,7 +61,7 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
 
   if (session.hasLogin !== true) {
     o.onChange?.(target)
-    store.set('cate', target)
+    account.setEdition(target)
     return target
   }
 
@@ -87,10 +87,8 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
     return null
   }
 
-  session.login(record)
+  account.signIn(token, target, record)
   o.onChange?.(target)
-  store.set('token', token)
-  store.set('cate', target)
   const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   after(RELAUNCH_DELAY, () => void nav.relaunch(o.relaunch))
   return target

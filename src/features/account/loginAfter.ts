@@ -4,8 +4,7 @@
 // stored before the record has loaded, so a failed record leaves the client signed out on the
 // screen and after a reload alike.
 import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/platform/http/request'
-import { store } from '@/platform/storage'
-import { session } from '@/features/account/session'
+import { account } from '@/features/account/session'
 import { loadAccountRecord } from '@/features/account/accountRecord'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -28,9 +27,7 @@ export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms,
   // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
   const rec = await loadAccountRecord({ account: { token, cate } })
   if (!rec) return false
-  store.set('token', token)
-  store.set('cate', cate)
-  session.login(rec)
+  account.signIn(token, cate, rec)
   after(1000, () => { void nav.replace(ENTRY_ROUTE) })
   return true
 }

@@ -2,7 +2,7 @@
 // empty text and the stored kind 0, and what belonged to the signed-out account goes with it
 // (the cached record, the upload purpose, the post and order being paid, the report reason).
 // The remembered sign-in fields stay. The caller relaunches its screen.
-import { session } from './session'
+import { account } from './session'
 import { store, type StoreKey } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -12,10 +12,7 @@ import { ENTRY_ROUTE } from '@/platform/routes'
 export const SIGN_OUT_KEYS: readonly StoreKey[] = ['userInfo', 'jobId', 'tag', 'total', 'uploadType', 'report-type']
 
 export function signOut(): void {
-  session.logout()
-  session.userInfo = {}
-  store.set('token', '')
-  store.set('cate', 0)
+  account.signOut({ forgetRecord: true })
   for (const k of SIGN_OUT_KEYS) store.remove(k)
 }
 

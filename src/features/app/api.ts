@@ -1,9 +1,8 @@
 // The utility set installed on every screen as $api.
 import { feedback, type ToastIcon } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { LOGIN_ROUTE } from '@/platform/routes'
 import type { PageHandle } from '@/platform/page'
-import { session } from '@/features/account/session'
+import { isLogin } from '@/features/account/loginGate'
 import { settings } from '@/platform/settings'
 import { sampleData } from './sample-data'
 import { getMapDistance } from '@/features/location/distance'
@@ -12,17 +11,6 @@ import { getMapDistance } from '@/features/location/distance'
 function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = false): void {
   if (!title) return
   feedback.toast({ title: String(title), icon, duration, mask })
-}
-
-/**
- * Sign-in gate of screens: true unless the sign-in state says nobody is signed in; then it
- * shows "尚未登录，请先登录！" and relaunches on the sign-in screen 600 ms later.
- */
-function isLogin(): boolean {
-  if (session.hasLogin !== false) return true
-  msg('尚未登录，请先登录！')
-  nav.later(600, () => void nav.relaunch(LOGIN_ROUTE))
-  return false
 }
 
 /** Stops the pull-down spinner of the screen that asked, 800 ms later. */
