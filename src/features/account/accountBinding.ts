@@ -3,8 +3,7 @@
 // (again); an Apple binding is removed at once when one exists, else a new one is made.
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
-import { postReply } from './loginAfter'
-import { getToken } from '@/platform/storage'
+import { postReply } from '@/platform/http/reply'
 
 export const WECHAT_APP = { androidPackage: 'com.tencent.mm', scheme: 'weixin://' } as const
 export const NO_WECHAT_APP = '微信应用未安装'
@@ -54,7 +53,7 @@ export async function bindWechat(cate: 1 | 2): Promise<number | null> {
     profile = null
   }
   if (!profile || typeof profile !== 'object') return null
-  const reply = await postReply('/bindWx', { ...profile, type: 3, token: getToken(), cate })
+  const reply = await postReply('/bindWx', { ...profile, type: 3, cate }, { auth: true })
   if (!reply || reply.status !== 1) return null
   say(reply.msg)
   return bindingId(reply.data)
@@ -70,7 +69,7 @@ export async function toggleAppleBinding(cate: 1 | 2, appleid: unknown): Promise
     return null
   }
   if (bindingId(appleid) > 0) {
-    const reply = await postReply('/unBindApple', { token: getToken(), cate })
+    const reply = await postReply('/unBindApple', { cate }, { auth: true })
     if (!reply || reply.status !== 1) return null
     say(reply.msg)
     return 0
@@ -83,7 +82,7 @@ export async function toggleAppleBinding(cate: 1 | 2, appleid: unknown): Promise
   }
   const openId = auth && typeof auth.openid === 'string' ? auth.openid : ''
   if (!openId) return null
-  const reply = await postReply('/bindApple', { openId, token: getToken(), cate })
+  const reply = await postReply('/bindApple', { openId, cate }, { auth: true })
   if (!reply || reply.status !== 1) return null
   say(reply.msg)
   return bindingId(reply.data)

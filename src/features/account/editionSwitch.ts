@@ -4,7 +4,7 @@
 // token and the other edition's record, which are committed before the screen relaunches.
 import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
 import { account, session } from './session'
-import { getToken, toCate } from '@/platform/storage'
+import { toCate } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -71,7 +71,8 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
     res = await unlessReported(myRequest({
       url: '/switch_account',
       methods: 'post',
-      data: { cate: current, token: getToken() },
+      data: { cate: current },
+      auth: true,
     }))
   } finally {
     inFlight = false

@@ -3,7 +3,7 @@
 // commit the sign-in state and replace the screen with the home page 1000 ms later. Nothing is
 // stored before the record has loaded, so a failed record leaves the client signed out on the
 // screen and after a reload alike.
-import { myRequest, unlessReported, BAD_REPLY_MSG, type ApiReply } from '@/platform/http/request'
+import type { ApiReply } from '@/platform/http/request'
 import { account } from '@/features/account/session'
 import { loadAccountRecord } from '@/features/account/accountRecord'
 import { feedback } from '@/platform/feedback'
@@ -39,36 +39,6 @@ export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms,
 export function useLoginAfter(): (token: string, cate: 1 | 2) => Promise<boolean> {
   const timer = useTimer()
   return (token, cate) => loginAfter(token, cate, (ms, fn) => timer.after(ms, fn))
-}
-
-/** POST through the request client; null when the client already reported a failure. */
-export async function postReply(url: string, body: Record<string, unknown>): Promise<ApiReply | null> {
-  const res = await unlessReported(myRequest({ url, methods: 'post', data: body }))
-  if (!res) return null
-  const reply = res.data
-  if (!reply || typeof reply !== 'object' || typeof reply.status !== 'number') {
-    // a reply without a status is neither a success nor a message for the user
-    feedback.toast({ title: BAD_REPLY_MSG })
-    return null
-  }
-  return reply
-}
-
-/**
- * A `postReply` of one button: while its request is awaited a further call sends nothing and
- * answers null, so a double tap never sends the same form twice.
- */
-export function singlePost(): (url: string, body: Record<string, unknown>) => Promise<ApiReply | null> {
-  let sending = false
-  return async (url, body) => {
-    if (sending) return null
-    sending = true
-    try {
-      return await postReply(url, body)
-    } finally {
-      sending = false
-    }
-  }
 }
 
 /**

@@ -7,7 +7,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import { answerOf, type EntryReader } from '@/components/filterMenus'
 import { criteriaFields, keywordCriteria, type Criteria } from '@/features/jobs/jobLists'
-import { HandledFailure, myRequest } from '@/platform/http/request'
+import { HandledFailure, myRequest, unlessReported } from '@/platform/http/request'
 import { onLoad, onReachBottom, useEvent, usePage } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { useToastPagedList, type ToastPagedList } from '@/composables/pagedList'
@@ -69,12 +69,9 @@ export function useFilterList<T>(o: FilterListOptions): FilterList<T> {
   }
 
   async function getAllSearch(): Promise<void> {
-    try {
-      const res = await myRequest({ url: o.menusUrl })
-      filterData.value = Array.isArray(res.data.data) ? res.data.data : []
-    } catch {
-      // reported; the menus stay as they were
-    }
+    // a refused request is reported; the menus stay as they were
+    const res = await unlessReported(myRequest({ url: o.menusUrl }))
+    if (res) filterData.value = Array.isArray(res.data.data) ? res.data.data : []
   }
 
   const menuProps = computed<MenuProps>(() => ({

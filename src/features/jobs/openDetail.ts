@@ -1,5 +1,5 @@
 // Opening a detail screen from a list: the browse record first, then the detail on top of the stack.
-import { myRequest } from '@/platform/http/request'
+import { myRequest, unlessReported } from '@/platform/http/request'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
@@ -44,11 +44,8 @@ export function detailOpener(): DetailOpener {
     try {
       const records = o.record === null ? [] : Array.isArray(o.record) ? o.record : [o.record]
       for (const r of records) {
-        try {
-          await myRequest({ url: r.url, methods: 'post', data: r.data })
-        } catch {
-          // reported by the request client; the detail opens anyway
-        }
+        // a refused record is reported by the request client; the detail opens anyway
+        await unlessReported(myRequest({ url: r.url, methods: 'post', data: r.data }))
       }
       if (o.changeNew) events.emit('changeNew')
       return await nav.push(nav.url(o.route, o.query))

@@ -4,7 +4,6 @@
 import { reactive } from 'vue'
 import { apiUrl } from '@/platform/settings'
 import { uploadFile } from '@/platform/http/request'
-import { getToken } from '@/platform/storage'
 import { readUploadReply, UPLOAD_FAILED } from './singleImageUpload'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
@@ -72,7 +71,7 @@ export function createMediaList(o: MediaListOptions) {
         url: apiUrl('/upload'),
         file,
         name: 'file',
-        formData: { token: getToken() },
+        auth: true,
         onProgress: (p) => {
           const t = find(key)
           if (t) t.upload_progress = Math.min(99, Math.max(t.upload_progress, p))

@@ -1,7 +1,6 @@
 // Opening a worker from a list: record the view, then open the worker profile on top of the stack.
 import { detailOpener, idText } from '@/features/jobs/openDetail'
 import { session } from '@/features/account/session'
-import { getToken } from '@/platform/storage'
 
 export const WORKER_DETAIL_ROUTE = '/pages3/pages/worker-detail/worker-detail'
 
@@ -24,7 +23,7 @@ export function openWorkerDetail(
   const recorded = o.record !== false && session.hasLogin === true
   return opener.open({
     id: uid,
-    record: recorded && uid ? { url: '/addBrowseWorker', data: { token: getToken(), personal_uid: typeof worker.uid === 'number' ? worker.uid : uid } } : null,
+    record: recorded && uid ? { url: '/addBrowseWorker', data: { personal_uid: typeof worker.uid === 'number' ? worker.uid : uid } } : null,
     changeNew: o.changeNew,
     route: WORKER_DETAIL_ROUTE,
     query: { uid, title: `${name}详情` },

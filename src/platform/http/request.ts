@@ -6,6 +6,7 @@
 // `signInExpired` event; the account feature answers it.
 import { apiUrl, settings } from '@/platform/settings'
 import { isRecord } from '@/platform/text'
+import { getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type FailureReason } from './failure'
@@ -29,6 +30,8 @@ export interface RequestOptions {
   methods?: string
   data?: Record<string, any>
   dataType?: string
+  /** send the stored sign-in token as `token` (first in the body or the query) */
+  auth?: boolean
 }
 
 export interface RequestResult<T = any> {
@@ -108,7 +111,8 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
 }
 
 export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResult<T>> {
-  const data = isRecord(o.data) ? o.data : {}
+  const own = isRecord(o.data) ? o.data : {}
+  const data = o.auth ? { token: getToken(), ...own } : own
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
   const { res, text } = await send(url, init)
 
@@ -182,6 +186,8 @@ export interface UploadOptions {
   /** file field name, "file" */
   name?: string
   formData?: Record<string, string | number>
+  /** send the stored sign-in token as the form field `token` */
+  auth?: boolean
   fileName?: string
   onProgress?: (percent: number) => void
 }
@@ -206,7 +212,8 @@ export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data
       return
     }
     const form = new FormData()
-    for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, String(v ?? ''))
+    const fields = o.auth ? { token: getToken(), ...o.formData } : o.formData ?? {}
+    for (const [k, v] of Object.entries(fields)) form.append(k, String(v ?? ''))
     const fileName = o.fileName ?? ((o.file as File).name || 'upload')
     form.append(o.name || 'file', o.file, fileName)
     xhr.timeout = settings.timeoutMs
