@@ -44,9 +44,9 @@ async function expectOrderedRows(scroller: Locator): Promise<void> {
   const cards = await drawnCards(scroller)
   expect(cards.length).toBeGreaterThan(2)
   expect(cards.length).toBeLessThan(40)
-  const gaps = cards.slice(1).map((c, i) => c.top - cards[i].bottom)
-  for (let i = 1; i < cards.length; i++) expect(cards[i].row).toBe(cards[i - 1].row + 1)
-  for (const g of gaps) expect(Math.abs(g - gaps[0])).toBeLessThan(1.5)
+  const gaps = cards.slice(1).map((c, i) => c.top - cards[i]!.bottom)
+  for (let i = 1; i < cards.length; i++) expect(cards[i]!.row).toBe(cards[i - 1]!.row + 1)
+  for (const g of gaps) expect(Math.abs(g - gaps[0]!)).toBeLessThan(1.5)
   expect(gaps[0]).toBeGreaterThanOrEqual(0)
 }
 
@@ -86,10 +86,10 @@ describe('long job list', () => {
     await page.waitForTimeout(300)
     const cards = await drawnCards(scroller)
     const last = cards[cards.length - 1]
-    expect(last.row).toBe(CARDS - 1)
+    expect(last!.row).toBe(CARDS - 1)
     // the list is as tall as its cards: the last card ends near the bottom of the content
     const contentEnd = await scroller.evaluate((el) => el.scrollHeight)
-    expect(contentEnd - last.bottom).toBeLessThan(200)
+    expect(contentEnd - last!.bottom).toBeLessThan(200)
     expect(page.appErrors).toEqual([])
   })
 
@@ -100,7 +100,7 @@ describe('long job list', () => {
     const shown = await drawnCards(scroller)
     const top = await scroller.evaluate((el) => el.scrollTop)
 
-    const card = list.locator(`.job-card[data-job="${shown[2].id}"]`)
+    const card = list.locator(`.job-card[data-job="${shown[2]!.id}"]`)
     // a tap where the card is (a locator click would scroll it first)
     await card.locator('.job-card__btn').evaluate((b: HTMLElement) => b.click())
     await waitForScreen(page, DETAIL)

@@ -56,18 +56,19 @@ function swap(map) {
 
 const variants = [
   { key: 'virtua', label: 'VirtualList (virtua)', cards: CARDS, swap: {} },
-  installed('@tanstack/vue-virtual') && { key: 'tanstack', label: '@tanstack/vue-virtual', cards: CARDS, swap: { [src('components/VirtualList.vue')]: here('VirtualListTanstack.vue') } },
+  ...(installed('@tanstack/vue-virtual') ? [{ key: 'tanstack', label: '@tanstack/vue-virtual', cards: CARDS, swap: { [src('components/VirtualList.vue')]: here('VirtualListTanstack.vue') } }] : []),
   { key: 'hand', label: 'hand-written window', cards: CARDS, swap: { [src('features/jobs/JobList.vue')]: here('HandWindowJobList.vue') } },
   { key: 'static', label: 'static 60 cards', cards: 60, swap: {} },
   { key: 'text', label: 'virtua, text-only cards', cards: CARDS, swap: { [src('features/jobs/JobCard.vue')]: here('TextCard.vue') } },
-].filter((v) => v && (!ONLY || ONLY.split(',').includes(v.key)))
+].filter((v) => !ONLY || ONLY.split(',').includes(v.key))
 
 function freePort() {
   return new Promise((resolve, reject) => {
     const s = createNetServer()
     s.once('error', reject)
     s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
+      const addr = s.address()
+      const port = addr && typeof addr === 'object' ? addr.port : 0
       s.close(() => resolve(port))
     })
   })

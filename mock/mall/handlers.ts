@@ -26,7 +26,7 @@ function bulkSize(): number {
 function bulkProducts(n: number): ProductRecord[] {
   const base = mallData.products
   return Array.from({ length: n }, (_, i) => {
-    const p = base[i % base.length]
+    const p = base[i % base.length]!
     const picture = p.pics[0]
     return { ...p, id: 100000 + i, sort: i, product_name: `${p.product_name} #${i + 1}`, cover_ico: `${picture}?copy=${i + 1}` }
   })

@@ -22,7 +22,7 @@ const categories = [
   ['#e17055', glyph.house], ['#c0392b', glyph.gift],
 ]
 for (let k = 0; k < 40; k++) {
-  const [hue, draw] = categories[Math.floor(k / 8)]
+  const [hue, draw] = /** @type {[string, any]} */ (categories[Math.floor(k / 8)])
   const n = k % 8
   sets.push(picture(`static/sample/product-${101 + k}.jpg`, () => {
     const c = new Canvas(200, 200)

@@ -5,8 +5,8 @@
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'
-import { getToken, store } from '@/platform/storage'
-import { session } from './session'
+import { getToken } from '@/platform/storage'
+import { account } from './session'
 
 const LOGIN_DELAY = 1500
 
@@ -29,8 +29,7 @@ function endSession(refused: { token: string } | undefined): void {
   const stored = getToken()
   // a late refusal of an earlier token must not sign out the account signed in since
   if (!stored || token !== stored) return
-  session.logout()
-  store.set('token', '')
+  account.signOut({ keepEdition: true })
 }
 
 /** Start-up (and each test): answer the event from now on; a second call replaces the first. */

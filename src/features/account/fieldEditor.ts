@@ -14,7 +14,7 @@ import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { api } from '@/features/app/api'
-import { singlePost } from '@/features/account/loginAfter'
+import { singlePost } from '@/platform/http/reply'
 import type { Rules } from '@/components/quv-form/formContext'
 
 export const PERSONAL_ROUTE = '/pages2/pages/personal/personal' satisfies RoutePath

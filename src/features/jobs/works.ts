@@ -10,7 +10,7 @@ import { getToken } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { useTimer } from '@/platform/page'
 import { api } from '@/features/app/api'
-import { postReply } from '@/features/account/loginAfter'
+import { postReply } from '@/platform/http/reply'
 
 /** A work-type node of one level: `id` is the parent id of the next level. */
 export interface PositionNode { id: number | string; cid: string; name: string }

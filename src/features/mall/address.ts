@@ -61,7 +61,7 @@ export function openedAddress(type: string, data: string): { mode: 'add' | 'edit
 export function pickedArea(records: { id: MallId; name: string }[]): { area: MallId; preset: string[] } {
   const [prov, city, dist] = records
   const distId = Number(dist?.id)
-  if (Number.isFinite(distId) && distId > 0) return { area: dist.id, preset: [prov.name, city.name, dist.name] }
+  if (dist && Number.isFinite(distId) && distId > 0) return { area: dist.id, preset: [prov?.name ?? '', city?.name ?? '', dist.name] }
   return { area: city?.id ?? '', preset: [prov?.name ?? '', city?.name ?? '', ''] }
 }
 

@@ -247,7 +247,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     await flush()
     // the record was asked for with the new token
     const [rec] = await log.to('/getComInfo')
-    expect(rec.body).toMatchObject({ cate: 2, token: expect.stringMatching(/\S/) })
+    expect(rec!.body).toMatchObject({ cate: 2, token: expect.stringMatching(/\S/) })
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(1)
     expect(feedback.toasts()).not.toContain('登录成功')

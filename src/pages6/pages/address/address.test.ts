@@ -50,7 +50,7 @@ describe('address checks, in the form\'s order', () => {
 
   it('an unreadable entry, or "add", opens a new address without a preset area', () => {
     for (const [type, data] of [['edit', '{oops'], ['edit', '[1]'], ['edit', '{"realname":"无编号"}'], ['add', '{}']]) {
-      expect(openedAddress(type, data)).toEqual({ mode: 'add', form: newAddress(), preset: undefined })
+      expect(openedAddress(type!, data!)).toEqual({ mode: 'add', form: newAddress(), preset: undefined })
     }
   })
 })
@@ -74,7 +74,7 @@ describe('address list and form', () => {
   })
 
   it('edits an entry whose texts hold "&", "=", "#" and "%": every field arrives intact and only the form\'s fields are sent', async () => {
-    Object.assign(mallData.addresses.get(2001)![0], { realname: 'A&B=C#D%E', address: '路%20号&门=3#' })
+    Object.assign(mallData.addresses.get(2001)![0]!, { realname: 'A&B=C#D%E', address: '路%20号&门=3#' })
     const log = recordRequests()
     const { wrapper } = await openScreen(LIST)
     await tap(wrapper, '[data-test="edit"]')

@@ -40,9 +40,9 @@ describe('product detail', () => {
     let visits = 0
     events.on('changeShopBrowser', () => visits++)
     const { wrapper } = await openScreen(DETAIL, { id: '102' })
-    expect((await log.to('/detail'))[0].body).toEqual({ id: 102, is_incre_view: 1 })
+    expect((await log.to('/detail'))[0]!.body).toEqual({ id: 102, is_incre_view: 1 })
     expect((await log.to('/isCollect'))[0]).toMatchObject({ method: 'GET', query: { token: 'demo-token-user', cate: '1', id: '102' } })
-    expect((await log.to('/addShopBrowser'))[0].body).toEqual({ token: 'demo-token-user', cate: 1, id: 102 })
+    expect((await log.to('/addShopBrowser'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1, id: 102 })
     expect(visits).toBe(1)
     expect(favorite(wrapper)).toBe('true')
     expect(top(wrapper).text()).toContain('库存: ')
@@ -58,7 +58,7 @@ describe('product detail', () => {
     let told = 0
     events.on('changeShopCollection', () => told++)
     const log = recordRequests()
-    top(wrapper).find('[data-test="favorite"]').trigger('click')
+    void top(wrapper).find('[data-test="favorite"]').trigger('click')
     await tap(wrapper, '[data-test="favorite"]')
     expect(await log.to('/changeCollect')).toHaveLength(1)
     expect([favorite(wrapper), told, feedback.lastToast()?.title]).toEqual(['true', 1, '收藏成功'])
@@ -80,7 +80,7 @@ describe('product detail', () => {
     await pass(1000)
     await flush()
     expect(nav.top()?.route).toBe(CREATE)
-    expect(nav.top()?.query).toEqual({ tag: mallData.orders[0].order_number })
+    expect(nav.top()?.query).toEqual({ tag: mallData.orders[0]!.order_number })
   })
 
   it('a reply without an order number opens nothing', async () => {
