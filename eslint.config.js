@@ -102,7 +102,7 @@ export default defineConfig(
   },
   {
     // one owner of the account: src/features/account/session.ts alone writes the stored token,
-    // kind and record and the sign-in state
+    // kind and record and the sign-in state; requests add the stored token with `auth: true`
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/features/account/session.ts', '**/*.test.ts', 'src/test/**'],
     rules: {
@@ -114,6 +114,10 @@ export default defineConfig(
         {
           selector: "CallExpression[callee.object.name='session'][callee.property.name=/^(login|logout)$/], AssignmentExpression[left.object.name='session']",
           message: 'The sign-in state changes through `account` of src/features/account/session.ts.',
+        },
+        {
+          selector: "CallExpression[callee.name=/^(myRequest|postReply|post)$/] Property[key.name='token'][value.callee.name='getToken']",
+          message: 'A request sends the stored token with `auth: true`.',
         },
       ],
     },

@@ -44,8 +44,8 @@ describe('page policy', () => {
     const doc = new DOMParser().parseFromString(html, 'text/html')
     const metas = [...doc.head.querySelectorAll('meta')]
     expect(metas.map((m) => m.getAttribute('charset') ?? m.getAttribute('http-equiv') ?? m.getAttribute('name'))).toEqual(['UTF-8', 'Content-Security-Policy', 'referrer'])
-    expect(metas[1].getAttribute('content')).toBe(contentSecurityPolicy({ VITE_API_BASE: 'https://api.example.com' }))
-    expect(metas[2].getAttribute('content')).toBe('strict-origin-when-cross-origin')
+    expect(metas[1]!.getAttribute('content')).toBe(contentSecurityPolicy({ VITE_API_BASE: 'https://api.example.com' }))
+    expect(metas[2]!.getAttribute('content')).toBe('strict-origin-when-cross-origin')
   })
 
   it('drops font sources on other hosts and keeps the font\'s own data', () => {

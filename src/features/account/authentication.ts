@@ -1,7 +1,6 @@
 // The job seeker's real-person authentication: the card photos the screen opens with, and the
 // application itself. The server reviews it and moves the record's `resume_status` on.
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { getToken } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 
@@ -28,7 +27,7 @@ export type ApplyOutcome = 'accepted' | 'refused' | 'failed'
  * 1500 ms. A refusal below 1 or a failed request: the request client has said so.
  */
 export async function applyAuthentication(): Promise<ApplyOutcome> {
-  const res = await unlessReported(myRequest({ url: '/authReply', methods: 'post', data: { token: getToken() } }))
+  const res = await unlessReported(myRequest({ url: '/authReply', methods: 'post', auth: true }))
   if (!res) return 'failed'
   const r = res.data
   const msg = typeof r.msg === 'string' ? r.msg : ''

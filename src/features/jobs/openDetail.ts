@@ -11,6 +11,7 @@ export function idText(id: unknown): string {
 }
 
 /** A request posted before the detail opens (the browse record, an invitation's viewed mark). */
+/** A record of the signed-in account posted before the detail opens (the stored token is added). */
 export interface DetailRecord { url: string; data: Record<string, unknown> }
 
 export interface DetailOpening {
@@ -45,7 +46,7 @@ export function detailOpener(): DetailOpener {
       const records = o.record === null ? [] : Array.isArray(o.record) ? o.record : [o.record]
       for (const r of records) {
         // a refused record is reported by the request client; the detail opens anyway
-        await unlessReported(myRequest({ url: r.url, methods: 'post', data: r.data }))
+        await unlessReported(myRequest({ url: r.url, methods: 'post', data: r.data, auth: true }))
       }
       if (o.changeNew) events.emit('changeNew')
       return await nav.push(nav.url(o.route, o.query))

@@ -1,7 +1,6 @@
 // Opening a job from a list: record the view, then open the job detail on top of the stack.
 import { detailOpener, idText, type DetailRecord } from './openDetail'
 import { session } from '@/features/account/session'
-import { getToken } from '@/platform/storage'
 
 export const JOB_DETAIL_ROUTE = '/pages1/pages/project-detail/project-detail'
 
@@ -34,7 +33,7 @@ export function openJobDetail(
   const title = typeof job?.job_title === 'string' ? job.job_title : ''
   const record = o.record ?? 'ifLogin'
   const recorded = record === 'always' || (record === 'ifLogin' && session.hasLogin === true)
-  const browse: DetailRecord[] = recorded && id ? [{ url: '/addBrowseJob', data: { token: getToken(), job_id: jobIdOf(job) } }] : []
+  const browse: DetailRecord[] = recorded && id ? [{ url: '/addBrowseJob', data: { job_id: jobIdOf(job) } }] : []
   const records = id && o.first ? [o.first, ...browse] : browse
   return opener.open({
     id,

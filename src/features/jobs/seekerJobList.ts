@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import type { JobCardData } from './jobLists'
 import { myRequest } from '@/platform/http/request'
-import { getToken } from '@/platform/storage'
 import { onLoad, onReachBottom, useEvent } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { useToastPagedList, type ToastPagedList } from '@/composables/pagedList'
@@ -41,7 +40,8 @@ export function useSeekerJobList<T extends JobCardData>(o: SeekerJobListOptions<
     const res = await myRequest<T[]>({
       url: o.url,
       methods: 'post',
-      data: { page, token: getToken(), ...o.fields?.() },
+      data: { page, ...o.fields?.() },
+      auth: true,
     })
     const data: unknown = res.data.data
     return Array.isArray(data) && o.rows ? o.rows(data as T[]) : data

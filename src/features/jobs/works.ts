@@ -6,7 +6,6 @@ import { ref } from 'vue'
 import { directGet } from '@/platform/http/request'
 import { apiUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
-import { getToken } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { useTimer } from '@/platform/page'
 import { api } from '@/features/app/api'
@@ -140,7 +139,7 @@ export function useWorks(o: WorksOptions) {
     if (!api.isLogin() || storing === cid) return
     storing = cid
     try {
-      const reply = await postReply('/jobsort', { token: getToken(), position: cid })
+      const reply = await postReply('/jobsort', { position: cid }, { auth: true })
       if (!reply) return
       const msg = typeof reply.msg === 'string' ? reply.msg : ''
       if (reply.status === 1) {

@@ -3,7 +3,6 @@
 // job seeker's projects ("购买保险"). The order carries the token alone: no job, no amount.
 import { api } from '@/features/app/api'
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { getToken } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { asText } from '@/platform/text'
 
@@ -24,7 +23,7 @@ export async function insuranceOrder(o: { /** run `$api.isLogin()` first (the li
   if (o.signInTest && !api.isLogin()) return 'signedOut'
   pending = true
   try {
-    const res = await unlessReported(myRequest({ url: '/add_insurance_order', methods: 'post', data: { token: getToken() } }))
+    const res = await unlessReported(myRequest({ url: '/add_insurance_order', methods: 'post', auth: true }))
     if (!res) return 'failed'
     const r = res.data
     const link = typeof r.linkUrl === 'string' ? r.linkUrl : ''

@@ -3,7 +3,7 @@
 // nothing.
 import { BAD_REPLY_MSG, myRequest, unlessReported } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
-import { getCate, getToken } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { orderTag, type MallId } from './mall'
 
@@ -17,7 +17,7 @@ export async function orderAndHandOff(
   entries: { id: MallId; number: number }[],
   after: (ms: number, fn: () => void) => unknown,
 ): Promise<void> {
-  const res = await unlessReported(myRequest({ url: '/order', methods: 'post', data: { token: getToken(), cate: getCate(), data: entries } }))
+  const res = await unlessReported(myRequest({ url: '/order', methods: 'post', data: { cate: getCate(), data: entries }, auth: true }))
   if (!res) return
   const tag = orderTag(res.data.data)
   if (!tag) {

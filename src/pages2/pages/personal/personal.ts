@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
-import { getToken, store } from '@/platform/storage'
+import { store } from '@/platform/storage'
 import { asText, isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
@@ -119,7 +119,7 @@ export function usePersonalScreen() {
     }
     if (!address) return
     userInfo.headimg = accountFace({ avatar: address }, false).picture
-    const reply = await post('/headimg', { cate: 1, token: getToken(), headimg: address })
+    const reply = await post('/headimg', { cate: 1, headimg: address }, { auth: true })
     if (!reply) {
       userInfo.headimg = saved.headimg
       return
@@ -132,7 +132,7 @@ export function usePersonalScreen() {
     const index = await feedback.actionSheet({ itemList: [...SEXES] })
     if (index !== 0 && index !== 1) return
     const sex = index + 1
-    const reply = await post('/sex', { token: getToken(), sex })
+    const reply = await post('/sex', { sex }, { auth: true })
     if (!reply) return
     api.msg(reply.msg, 'none', 1000)
     userInfo.sex = SEXES[index]
@@ -148,7 +148,7 @@ export function usePersonalScreen() {
     const borth = e.value
     date.value = borth
     userInfo.borth = borth
-    const reply = await post('/borth', { token: getToken(), borth })
+    const reply = await post('/borth', { borth }, { auth: true })
     if (!reply) {
       userInfo.borth = saved.borth
       date.value = saved.borth || DEFAULT_BIRTHDAY

@@ -41,7 +41,7 @@ describe('catalogue', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(CATE)
     expect(top(wrapper).findAll('[data-test="cate"]').map((c) => c.text())).toEqual(['劳保用品', '五金工具', '工装服饰', '日用百货', '食品饮料'])
-    expect((await log.to('/productList'))[0].body).toEqual({ cateId: 0, page: 1, orderField: 'sort', orderBy: 'asc' })
+    expect((await log.to('/productList'))[0]!.body).toEqual({ cateId: 0, page: 1, orderField: 'sort', orderBy: 'asc' })
     expect(names(wrapper)).toHaveLength(10)
     for (let i = 0; i < 3; i++) await fireTop('reachBottom')
     expect(names(wrapper)).toHaveLength(40)
@@ -75,15 +75,15 @@ describe('catalogue', () => {
       return undefined
     }))
     const log = recordRequests()
-    await top(wrapper).findAll('[data-test="cate"]')[0].trigger('click')
-    await top(wrapper).findAll('[data-test="cate"]')[4].trigger('click')
+    await top(wrapper).findAll('[data-test="cate"]')[0]!.trigger('click')
+    await top(wrapper).findAll('[data-test="cate"]')[4]!.trigger('click')
     await new Promise((r) => setTimeout(r, 120))
     await flush()
     expect(names(wrapper)).toHaveLength(8)
     expect(names(wrapper)).not.toContain('迟到的商品')
     expect(names(wrapper)[0]).toContain('矿泉水')
     expect(await log.to('/productCates')).toEqual([])
-    expect(top(wrapper).findAll('[data-test="cate"]')[4].attributes('aria-pressed')).toBe('true')
+    expect(top(wrapper).findAll('[data-test="cate"]')[4]!.attributes('aria-pressed')).toBe('true')
   })
 
   it('a category without products empties the grid and ends the footer; a refused page is asked again', async () => {
