@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw'
 import { handlers as account } from './account/handlers'
 import { handlers as app } from './app/handlers'
 import { handlers as jobs } from './jobs/handlers'
+import { handlers as life } from './life/handlers'
 import { handlers as location } from './location/handlers'
 import { handlers as mall } from './mall/handlers'
 import { handlers as pay } from './pay/handlers'
@@ -17,6 +18,7 @@ export const handlers: HttpHandler[] = [
   ...account,
   ...app,
   ...jobs,
+  ...life,
   ...location,
   ...mall,
   ...pay,

@@ -34,4 +34,38 @@ for (let k = 0; k < 40; k++) {
   }, { shown: [345, 345], about: `mall product ${101 + k}: category colour and pictogram, shade and dots of its own` }))
 }
 
+// Houses for sale (the life boards' demo offers): a house under a sky, 4:3.
+const houseHues = [['#a9d6f5', '#6a89cc', '#f8c291'], ['#c7ecee', '#3c6382', '#f6e58d'], ['#ffeaa7', '#e17055', '#dfe6e9'],
+  ['#dff9fb', '#22a6b3', '#f9ca24'], ['#fab1a0', '#6c5ce7', '#ffeaa7'], ['#d1f2eb', '#16a085', '#fdebd0']]
+houseHues.forEach(([sky, wall, roof], i) => {
+  sets.push(picture(`static/sample/house-${i + 1}.jpg`, () => {
+    const c = new Canvas(400, 300, [100, 75])
+    paint(c, sky, rrect(0, 0, 100, 75, 0))
+    paint(c, '#7bc67b', rrect(0, 58, 100, 17, 0))
+    paint(c, WHITE, circle(82, 14, 6))
+    const x = 18 + (i % 3) * 6
+    paint(c, wall, rrect(x, 32, 46, 28, 0))
+    paint(c, roof, poly([[x - 5, 33], [x + 23, 14], [x + 51, 33]]))
+    for (const wx of [x + 6, x + 31]) paint(c, WHITE, rrect(wx, 38, 9, 8, 1))
+    paint(c, '#5d4037', rrect(x + 19, 44, 8, 16, 1))
+    return jpeg(c, WHITE, 8)
+  }, { shown: [750, 560], about: `house for sale ${i + 1}: a house under a sky` }))
+})
+
+// Hotel rooms: a bed under a window, 4:3.
+const roomHues = [['#f5f6fa', '#487eb0', '#e1b12c'], ['#fdf2e9', '#c0392b', '#f5cba7'], ['#eafaf1', '#27ae60', '#d5f5e3'], ['#f4ecf7', '#8e44ad', '#d7bde2']]
+roomHues.forEach(([wall, quilt, pillow], i) => {
+  sets.push(picture(`static/sample/room-${i + 1}.jpg`, () => {
+    const c = new Canvas(400, 300, [100, 75])
+    paint(c, wall, rrect(0, 0, 100, 75, 0))
+    paint(c, '#b2bec3', rrect(0, 60, 100, 15, 0))
+    paint(c, '#81ecec', rrect(34, 8, 32, 20, 1))
+    paint(c, WHITE, rrect(49, 8, 2, 20, 0))
+    paint(c, '#6d4c41', rrect(14, 34, 72, 8, 2))
+    paint(c, pillow, rrect(20, 38, 24, 8, 3), rrect(56, 38, 24, 8, 3))
+    paint(c, quilt, rrect(12, 45, 76, 16, 2))
+    return jpeg(c, WHITE, 8)
+  }, { shown: [750, 560], about: `hotel room ${i + 1}: a bed under a window` }))
+})
+
 export default sets
