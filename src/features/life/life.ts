@@ -105,9 +105,11 @@ export function readRoomInfo(data: unknown): RoomInfo {
 
 // ---- barter ------------------------------------------------------------------------------
 
-const EXCHANGE_KEYS = ['id', 'name', 'location', 'degree', 'target', 'price', 'brand', 'mobile'] as const
+const EXCHANGE_KEYS = ['name', 'location', 'degree', 'target', 'price', 'brand', 'mobile'] as const
 
 export interface ExchangeItem extends Record<(typeof EXCHANGE_KEYS)[number], string> {
+  /** the offer's id as the server sent it (the delete sends it back) */
+  id: number | string
   pic: string
   pics: string[]
   /** the three coordinate pairs as the server sent them */
@@ -116,7 +118,8 @@ export interface ExchangeItem extends Record<(typeof EXCHANGE_KEYS)[number], str
 
 export function readExchange(data: unknown): ExchangeItem {
   const r: Row = isRecord(data) ? data : {}
-  return { ...textFields(r, EXCHANGE_KEYS), pic: pictureOf(r.pic), pics: picturesOf(r.pics), ip_maps: r.ip_maps }
+  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : asText(r.id)
+  return { ...textFields(r, EXCHANGE_KEYS), id, pic: pictureOf(r.pic), pics: picturesOf(r.pics), ip_maps: r.ip_maps }
 }
 
 /** The states of use of a barter offer, by the number the form sends. */
