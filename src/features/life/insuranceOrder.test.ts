@@ -33,11 +33,11 @@ describe('insuranceOrder', () => {
     expect((await log.to('/add_insurance_order')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user }, { token: DEMO_TOKENS.user }])
   })
 
-  it('status 1 without a link opens nothing and shows its text', async () => {
+  it('status 1 without a link opens nothing and shows "请求失败，请稍后重试"', async () => {
     signInAs('user')
     server.use(http.post('*/api/add_insurance_order', () => reply(1, '请稍后再试', {})))
     expect(await insuranceOrder()).toBe('other')
-    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+    expect(feedback.lastToast()?.title).toBe('请求失败，请稍后重试')
     expect(nav.stack()).toHaveLength(0)
   })
 })

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { fail, ok, readBody, reply } from '@mock/reply'
-import { INSURANCE_LINK } from '@mock/life/handlers'
+import { INSURANCE_LINK } from '@mock/seeker/data'
 import { INSURANCE_ROUTE } from '@/features/life/insuranceOrder'
 import { HOUSE_DETAIL, LIFE_HOME } from '@/features/life/life'
 import { feedback } from '@/platform/feedback'
@@ -113,7 +113,7 @@ describe('insurance order', () => {
     expect(nav.top()!.route).toBe(INSURANCE_ROUTE)
     expect(nav.top()!.query.url).toBe(INSURANCE_LINK)
     await tapOn(wrapper, '.insurance__btn--copy')
-    expect(fakeServices.clipboardText).toBe('https://ins.varnoli.example/p?a=1&b=2#sec')
+    expect(fakeServices.clipboardText).toBe(INSURANCE_LINK)
     expect(feedback.lastToast()?.title).toBe('复制成功！请在微信环境下使用，否则无效')
     expect(fakeServices.argsOf('apps.open')).toEqual([])
     await tapOn(wrapper, '.insurance__btn--back')
