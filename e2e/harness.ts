@@ -162,3 +162,19 @@ export function screen(page: Page) {
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => page.title(), { timeout: 10000 }).toBe(title)
 }
+
+/**
+ * What the scripted phone services were asked in the page (the browser tests run them): the
+ * argument lists of the calls named `name` ('apps.open', 'dial' ...).
+ */
+export function fakeCalls(page: Page, name: string): Promise<unknown[][]> {
+  return page.evaluate((n) => {
+    const fake = (window as Window & { __fakeServices?: { argsOf(name: string): unknown[][] } }).__fakeServices
+    return fake ? fake.argsOf(n) : []
+  }, name)
+}
+
+/** The text the scripted clipboard holds ('' when nothing was copied). */
+export function fakeClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => (window as Window & { __fakeServices?: { clipboardText: string } }).__fakeServices?.clipboardText ?? '')
+}

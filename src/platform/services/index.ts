@@ -16,6 +16,12 @@ export { system, deviceOf, resetSystem } from './system'
 
 if (!activeServices()) setActiveServices(settings.phoneServices === 'fake' ? fakeServices : browserServices)
 
+// With the scripted services (demo and browser tests) their record is readable from the page,
+// so a browser test can see what the screens asked of the phone (the text copied, a link opened).
+if (settings.phoneServices === 'fake' && typeof window !== 'undefined') {
+  ;(window as Window & { __fakeServices?: typeof fakeServices }).__fakeServices = fakeServices
+}
+
 /** Reads the active implementation at every use, so a switch reaches code that imported earlier. */
 export const services: PhoneServices = new Proxy({} as PhoneServices, {
   get(_t, key) {
