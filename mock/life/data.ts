@@ -11,7 +11,7 @@ export interface Option { id: number; name: string }
 /** The house form's lists (GET /get_house_info). */
 export const HOUSE_OPTIONS = {
   house_type2: [{ id: 1, name: '一室一厅' }, { id: 2, name: '两室一厅' }, { id: 3, name: '三室两厅' }, { id: 4, name: '四室两厅' }],
-  orientation: [{ id: 11, name: '南北' }, { id: 12, name: '朝南' }, { id: 13, name: '朝东' }, { id: 14, name: '朝西' }],
+  orientation: [{ id: 11, name: '南北' }, { id: 12, name: '南' }, { id: 13, name: '东' }, { id: 14, name: '西' }],
   decoration: [{ id: 21, name: '精装修' }, { id: 22, name: '简装修' }, { id: 23, name: '毛坯' }],
   house_type1: [{ id: 31, name: '普通住宅' }, { id: 32, name: '公寓' }, { id: 33, name: '别墅' }, { id: 34, name: '商住两用' }],
 } satisfies Record<string, Option[]>

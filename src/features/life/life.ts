@@ -5,6 +5,7 @@ import { fileUrl } from '@/platform/settings'
 import { services } from '@/platform/services'
 import { asText, isRecord } from '@/platform/text'
 import type { RoutePath } from '@/platform/routes'
+import { pictureList } from '@/features/tenders/tenders'
 
 export const LIFE_HOME = '/pages7/pages/index/index' satisfies RoutePath
 export const HOUSE_SALE = '/pages7/pages/nimble/houseSale' satisfies RoutePath
@@ -36,17 +37,7 @@ export function pictureOf(v: unknown): string {
 }
 
 /** Picture addresses: a list, or the JSON text of one; anything else is none. */
-export function picturesOf(v: unknown): string[] {
-  let list = v
-  if (typeof v === 'string') {
-    try {
-      list = v.trim() ? JSON.parse(v) : []
-    } catch {
-      list = []
-    }
-  }
-  return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '').map(fileUrl) : []
-}
+export const picturesOf = pictureList
 
 /** Short texts of a list (the tags of a house); anything else is none. */
 export function textsOf(v: unknown): string[] {

@@ -11,7 +11,7 @@ import { recordRequests } from '@/test/requestLog'
 import { tapOn } from '@/test/lifeKit'
 import type { VueWrapper } from '@vue/test-utils'
 
-const facts = (w: VueWrapper) => top(w).findAll('.ld-fact').map((f) => f.text())
+const facts = (w: VueWrapper) => top(w).findAll('.facts__item').map((f) => f.text())
 
 beforeEach(() => {
   useFakeServices()
