@@ -86,7 +86,7 @@ declare module './platform/events' {
      *  Emits: components/Header. Listens: pages1 projects-commen list (opens the publish form). */
     rightcli: undefined
     /** A filter menu was answered.
-     *  Emits: components/FilterDropdown. Listens: features/jobs/filterList (the job and worker lists). */
+     *  Emits: components/FilterDropdown. Listens: features/jobs/filterList (the job and worker lists), features/life/HouseBoard (the house boards). */
     confirm: FilterAnswer
     /** A tab of a sliding tab bar was tapped.
      *  Emits: components/SlideTabs. Listens: the screens that place it (to come). */
