@@ -18,13 +18,15 @@ export interface LifeListOptions<T> {
   /** the request's fields after `page`, in the order sent, as they stand at the request */
   fields: () => Record<string, unknown>
   read: (row: Record<string, unknown>) => T
+  /** whether this request sends the stored token (first); default never */
+  auth?: () => boolean
 }
 
 export function useLifeList<T>(o: LifeListOptions<T>): LoadMoreList<T> {
   const paged = useLoadMoreList<T>({
     end: o.end ?? 'emptyPage',
     fetch: async (page) => {
-      const res = await myRequest({ url: o.url, methods: 'post', data: { page, ...o.fields() } })
+      const res = await myRequest({ url: o.url, methods: 'post', auth: o.auth?.() ?? false, data: { page, ...o.fields() } })
       return readLifePage(res.data.data, o.read)
     },
   })

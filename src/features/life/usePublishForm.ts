@@ -8,7 +8,7 @@ import { api } from '@/features/app/api'
 import { firstFailure, type Check } from '@/features/life/publishForm'
 import { LIFE_HOME } from '@/features/life/life'
 import { myRequest, unlessReported, type ApiReply } from '@/platform/http/request'
-import { getCate, getToken } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { useTimer } from '@/platform/page'
 import { asText } from '@/platform/text'
@@ -17,8 +17,8 @@ import { useTapGuard } from '@/composables/tapGuard'
 export interface PublishFormOptions {
   /** the endpoint (POST) */
   url: string
-  /** the stored account fields sent first, in this order (default token, then cate) */
-  account?: readonly ('token' | 'cate')[]
+  /** the stored account kind `cate` after the token (default true); the token always goes first */
+  withCate?: boolean
   /** the form's fields, in the order sent */
   body: () => Record<string, unknown>
   /** the checks, in order (default none) */
@@ -47,16 +47,12 @@ export function usePublishForm(o: PublishFormOptions): PublishForm {
   const timer = useTimer()
   const sending = ref(false)
 
-  function accountFields(): Record<string, unknown> {
-    const out: Record<string, unknown> = {}
-    for (const k of o.account ?? ['token', 'cate']) out[k] = k === 'token' ? getToken() : getCate()
-    return out
-  }
+  const kind = (): Record<string, unknown> => (o.withCate === false ? {} : { cate: getCate() })
 
   const waitMs = (ms: number) => new Promise<void>((resolve) => { timer.after(ms, resolve) })
 
   async function send(): Promise<void> {
-    const res = await unlessReported(myRequest({ url: o.url, methods: 'post', data: { ...accountFields(), ...o.body() } }))
+    const res = await unlessReported(myRequest({ url: o.url, methods: 'post', auth: true, data: { ...kind(), ...o.body() } }))
     if (!res) return
     const reply = res.data
     const ok = o.succeeded ? o.succeeded(reply) : reply.status === 1
