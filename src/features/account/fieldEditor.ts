@@ -2,13 +2,12 @@
 // row of a member table and runs the same steps (useFieldEditor), shown by FieldEditor.vue:
 //   load   the sign-in test, then the query value into the field
 //   press  validate; an unchanged value (where the member tests it) is refused; then one POST
-//          with the token, the field under its request key and the member's extra fields
+//          of the signed-in account with the field under its request key and the member's extra fields
 //   save   the reply's message, the member's events in order, and its next screen 1000 ms later
 // The button is locked from the press until the reply is handled, and after a save until the
 // next screen opens, so a double press sends once.
 import { reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh, usePageCtl, useTimer } from '@/platform/page'
-import { getToken } from '@/platform/storage'
 import { events, type AppEvents, type EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
@@ -124,9 +123,9 @@ export function rulesOf(m: FieldEditorMember): Rules {
   return { [m.key]: { required: true, rule: m.rule, message: m.message } }
 }
 
-/** The request body of a save, in the order the server reads it. */
-export function requestOf(m: FieldEditorMember, value: string, token: string): Record<string, unknown> {
-  return { token, ...(m.extra ?? {}), [m.requestKey]: value }
+/** The request body of a save, beside the token the request client adds. */
+export function requestOf(m: FieldEditorMember, value: string): Record<string, unknown> {
+  return { ...(m.extra ?? {}), [m.requestKey]: value }
 }
 
 /** Whether a completed reply's status counts as a save for the member. */
@@ -171,7 +170,7 @@ export function useFieldEditor(m: FieldEditorMember) {
     locked.value = true
     let saved = false
     try {
-      saved = await submit(requestOf(m, value, getToken()), value)
+      saved = await submit(requestOf(m, value), value)
     } finally {
       if (!saved) locked.value = false
     }
@@ -179,7 +178,7 @@ export function useFieldEditor(m: FieldEditorMember) {
 
   /** Sends the save; answers true when it was saved (the next screen follows). */
   async function submit(body: Record<string, unknown>, value: string): Promise<boolean> {
-    const reply = await post(m.endpoint, body)
+    const reply = await post(m.endpoint, body, { auth: true })
     if (!reply) return false
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (!isSaved(m, reply.status)) {
