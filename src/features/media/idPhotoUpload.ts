@@ -4,7 +4,7 @@
 // The first member explains the album permission in a note until a picture was picked once on
 // this installation.
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { getToken, store } from '@/platform/storage'
+import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
@@ -56,7 +56,6 @@ function noteSeen(): boolean {
 
 export async function idPhotoUpload(o: IdUploadOptions): Promise<IdUploadResult> {
   const def = ID_MEMBERS[o.member]
-  const token = getToken()
   const withNote = def.note && !noteSeen()
   if (withNote) o.note?.(true)
   let picked: File[] | null
@@ -71,7 +70,7 @@ export async function idPhotoUpload(o: IdUploadOptions): Promise<IdUploadResult>
   if (!file) return { outcome: 'cancelled' }
   if (def.note) store.set('isAlbumApply', true)
 
-  const body = await sendPicture(file, token, o.onProgress)
+  const body = await sendPicture(file, o.onProgress)
   if (body === null) return { outcome: 'failed' }
   const verdict = readUploadReply(body, { exact: true })
   if (!verdict.ok) {
@@ -81,7 +80,7 @@ export async function idPhotoUpload(o: IdUploadOptions): Promise<IdUploadResult>
   const path = verdict.address
   if (o.store === false) return { outcome: 'uploaded', path }
 
-  const res = await unlessReported(myRequest({ url: def.save, methods: 'post', data: { path, token } }))
+  const res = await unlessReported(myRequest({ url: def.save, methods: 'post', data: { path }, auth: true }))
   // a refusal below 1 or a failed request: the request client has said so
   if (!res) return { outcome: 'notSaved' }
   if (res.data.status !== 1) {

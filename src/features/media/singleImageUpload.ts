@@ -2,7 +2,7 @@
 // accepted reply through application-wide events. The screen that listens saves the picture.
 import { apiUrl } from '@/platform/settings'
 import { uploadFile } from '@/platform/http/request'
-import { getToken, store } from '@/platform/storage'
+import { store } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
@@ -49,9 +49,9 @@ export function readUploadReply(text: string, o: { exact?: boolean } = {}): Uplo
  * reply's text, or null after a failed request (network, time-out), which shows
  * "上传失败，请重试".
  */
-export async function sendPicture(file: File, token: string, onProgress?: (percent: number) => void): Promise<string | null> {
+export async function sendPicture(file: File, onProgress?: (percent: number) => void): Promise<string | null> {
   try {
-    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', formData: { token }, onProgress })
+    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', auth: true, onProgress })
     return typeof res.data === 'string' ? res.data : ''
   } catch {
     feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
@@ -77,7 +77,6 @@ export interface SingleUploadOptions {
  * accepts it, emit the purpose's event with the reply text, then `changeStatus`.
  */
 export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<SingleUploadOutcome> {
-  const token = getToken()
   let picked: File[] | null
   try {
     picked = await services.media.chooseImage({ count: 1, source: ['album', 'camera'] })
@@ -87,7 +86,7 @@ export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<Si
   const file = picked?.[0]
   if (!file) return 'cancelled'
 
-  const body = await sendPicture(file, token, o.onProgress)
+  const body = await sendPicture(file, o.onProgress)
   if (body === null) return 'failed'
   if (!body.trim()) return 'empty'
 
