@@ -11,7 +11,7 @@ import type { Account } from '../db'
 
 /**
  * Demo switch for the scrolling benchmark: with localStorage "demo:productsBulk" set to N, the
- * catalogue answers N generated products (each with a picture address of its own), 60 to a page.
+ * catalogue answers N generated products (each with a picture address of its own), 10 to a page.
  */
 function bulkSize(): number {
   try {
@@ -180,7 +180,7 @@ export const handlers: HttpHandler[] = [
     let rows = bulk ? bulkProducts(bulk) : mallData.products
     if (Number.isFinite(cateId) && cateId > 0) rows = rows.filter((p) => p.cate_id === cateId)
     rows = sorted(rows, text(body.orderField), text(body.orderBy))
-    return ok({ list: pageRows(rows, pageOf(body.page), bulk ? 60 : undefined).map(listCard), totalCount: rows.length })
+    return ok({ list: pageRows(rows, pageOf(body.page)).map(listCard), totalCount: rows.length })
   }),
 
   http.post('*/api/detail', async ({ request }) => {
