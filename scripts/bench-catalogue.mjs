@@ -33,11 +33,13 @@ const STEP = opt('step', 40)
 const ONLY = (() => { const i = args.indexOf('--only'); return i >= 0 ? args[i + 1] : '' })()
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
+/** @returns {Promise<number>} */
 const freePort = () => new Promise((resolve, reject) => {
   const s = createServer()
   s.once('error', reject)
   s.listen(0, '127.0.0.1', () => {
-    const { port } = s.address()
+    const addr = s.address()
+    const port = addr && typeof addr === 'object' ? addr.port : 0
     s.close(() => resolve(port))
   })
 })
@@ -76,7 +78,9 @@ function stats(frames) {
 const loader = await viteServer({ root, server: { middlewareMode: true }, logLevel: 'error', appType: 'custom' })
 const { handlers } = await loader.ssrLoadModule('/mock/index.ts')
 await loader.close()
-globalThis.localStorage = { getItem: (k) => (k === 'demo:productsBulk' ? String(PRODUCTS) : null), setItem() {}, removeItem() {} }
+/** @type {Pick<Storage, 'getItem'>} */
+const bulkStorage = { getItem: (k) => (k === 'demo:productsBulk' ? String(PRODUCTS) : null) }
+Object.defineProperty(globalThis, 'localStorage', { value: bulkStorage, configurable: true })
 
 async function answerOutside(route) {
   const r = route.request()
@@ -191,5 +195,5 @@ try {
   }
 } finally {
   await browser.close()
-  await new Promise((res) => server.httpServer.close(() => res()))
+  await new Promise((res) => server.httpServer.close(() => res(undefined)))
 }
