@@ -68,4 +68,18 @@ roomHues.forEach(([wall, quilt, pillow], i) => {
   }, { shown: [750, 560], about: `hotel room ${i + 1}: a bed under a window` }))
 })
 
+// Barter offers: goods of a building site on a soft colour field, 4:3.
+/** @type {[string, import('./kit.mjs').Draw][]} */
+const barterGoods = [['#74b9ff', glyph.hammer], ['#fab1a0', glyph.clock], ['#55efc4', glyph.speaker],
+  ['#fdcb6e', glyph.bag], ['#a29bfe', glyph.phone], ['#fd79a8', glyph.gift]]
+barterGoods.forEach(([hue, draw], i) => {
+  sets.push(picture(`static/sample/barter-${i + 1}.jpg`, () => {
+    const c = new Canvas(400, 300, [100, 75])
+    paint(c, mix(rgb(hue), rgb(WHITE), 0.35), rrect(0, 0, 100, 75, 0))
+    paint(c, hue, circle(50, 37.5, 26))
+    place(c, draw, WHITE, 128, 136, 86)
+    return jpeg(c, WHITE, 8)
+  }, { shown: [750, 560], about: `barter offer ${i + 1}: a pictogram of goods on a colour field` }))
+})
+
 export default sets
