@@ -1,7 +1,9 @@
-// Lint: TypeScript and Vue rules that catch faults; pure formatting is left to the author.
+// Lint: TypeScript and Vue rules that catch faults, the layer boundaries, and the code's layout
+// as it is written (stylistic rules; `npx eslint --fix .` applies them).
 import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import stylistic from '@stylistic/eslint-plugin'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import vueParser from 'vue-eslint-parser'
@@ -65,23 +67,69 @@ export default defineConfig(
       // the global title bar is registered as "Header"; only the lower-case tag is HTML's
       'vue/no-reserved-component-names': ['error', { disallowVueBuiltInComponents: true, htmlElementCaseSensitive: true }],
       'vue/require-default-prop': 'off',
-      // formatting
+      // line breaks and attribute order inside templates are the author's
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
-      'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
-      'vue/html-closing-bracket-spacing': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/attributes-order': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
-      'vue/mustache-interpolation-spacing': 'off',
-      'vue/no-multi-spaces': 'off',
-      'vue/html-quotes': 'off',
       'vue/order-in-components': 'off',
       'vue/this-in-template': 'off',
+    },
+  },
+  {
+    // the layout the code is written in: no semicolons, single quotes, two-space indent, trailing
+    // commas on multi-line lists, spaced braces
+    files: ['**/*.ts', '**/*.vue', '**/*.mjs', '**/*.js'],
+    plugins: { '@stylistic': stylistic },
+    rules: {
+      '@stylistic/semi': ['error', 'never'],
+      '@stylistic/quotes': ['error', 'single', { avoidEscape: true }],
+      '@stylistic/indent': ['error', 2, { SwitchCase: 1, offsetTernaryExpressions: true }],
+      '@stylistic/comma-dangle': ['error', { arrays: 'always-multiline', objects: 'always-multiline', imports: 'always-multiline', exports: 'always-multiline', functions: 'always-multiline', enums: 'always-multiline', tuples: 'always-multiline', generics: 'ignore' }],
+      '@stylistic/object-curly-spacing': ['error', 'always'],
+      '@stylistic/array-bracket-spacing': ['error', 'never'],
+      '@stylistic/arrow-parens': ['error', 'always'],
+      '@stylistic/keyword-spacing': 'error',
+      '@stylistic/space-infix-ops': 'error',
+      '@stylistic/comma-spacing': 'error',
+      '@stylistic/key-spacing': 'error',
+      '@stylistic/no-trailing-spaces': 'error',
+      '@stylistic/eol-last': 'error',
+      '@stylistic/no-multiple-empty-lines': ['error', { max: 1, maxEOF: 0 }],
+      '@stylistic/space-before-blocks': 'error',
+      '@stylistic/brace-style': ['error', '1tbs', { allowSingleLine: true }],
+      '@stylistic/space-before-function-paren': ['error', { anonymous: 'always', named: 'never', asyncArrow: 'always' }],
+      '@stylistic/arrow-spacing': 'error',
+      '@stylistic/block-spacing': 'error',
+      '@stylistic/comma-style': 'error',
+      '@stylistic/no-multi-spaces': 'error',
+      '@stylistic/space-in-parens': 'error',
+      '@stylistic/semi-spacing': 'error',
+      '@stylistic/type-annotation-spacing': 'error',
+      '@stylistic/member-delimiter-style': ['error', { multiline: { delimiter: 'none' }, singleline: { delimiter: 'semi', requireLast: false } }],
+      '@stylistic/quote-props': ['error', 'as-needed'],
+      '@stylistic/operator-linebreak': ['error', 'before', { overrides: { '=': 'after' } }],
+      '@stylistic/spaced-comment': ['error', 'always'],
+      '@stylistic/template-curly-spacing': 'error',
+      '@stylistic/padded-blocks': ['error', 'never'],
+      '@stylistic/function-call-spacing': 'error',
+      '@stylistic/dot-location': ['error', 'property'],
+      '@stylistic/new-parens': 'error',
+      '@stylistic/no-floating-decimal': 'error',
+      '@stylistic/rest-spread-spacing': 'error',
+      '@stylistic/switch-colon-spacing': 'error',
+      '@stylistic/no-whitespace-before-property': 'error',
+      '@stylistic/space-unary-ops': 'error',
+      'vue/html-indent': ['error', 2, { alignAttributesVertically: false }],
+      'vue/html-quotes': ['error', 'double'],
+      'vue/mustache-interpolation-spacing': ['error', 'always'],
+      'vue/html-closing-bracket-spacing': 'error',
+      'vue/no-multi-spaces': 'error',
     },
   },
   {

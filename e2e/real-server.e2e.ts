@@ -37,7 +37,7 @@ beforeAll(async () => {
   const port = (server.httpServer.address() as AddressInfo).port
   app = {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((r) => { (server.httpServer as import("node:http").Server).closeAllConnections?.(); server.httpServer.close(() => r()) }),
+    close: () => new Promise<void>((r) => { (server.httpServer as import('node:http').Server).closeAllConnections?.(); server.httpServer.close(() => r()) }),
   }
 }, 120000)
 

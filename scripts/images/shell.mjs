@@ -90,7 +90,7 @@ for (const [name, [draw, bg]] of Object.entries(shares)) pictures.push(picture(`
 
 // favicon
 pictures.push(picture('favicon.svg', () =>
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" rx="22" fill="#f3431a"/>' +
-  '<path d="M26 28 50 74 74 28" fill="none" stroke="#fff" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/></svg>\n'))
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" rx="22" fill="#f3431a"/>'
+  + '<path d="M26 28 50 74 74 28" fill="none" stroke="#fff" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/></svg>\n'))
 
 export default pictures

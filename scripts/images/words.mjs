@@ -55,4 +55,3 @@ export function stamp({ size, text, px, color, angle }) {
   write(c, { text, px, weight: 700, angle }, color, 50, 50)
   return c
 }
-

@@ -11,8 +11,8 @@ function parse(html: string): HTMLElement {
 
 describe('server HTML sanitizer', () => {
   it('keeps formatting, pictures and links', () => {
-    const out = parse('<p style="color: red">工资<b>日结</b></p><img src="https://x.test/a.png" alt="a">' +
-      '<a href="https://x.test/job?id=1">详情</a><table><tr><td colspan="2">1</td></tr></table>')
+    const out = parse('<p style="color: red">工资<b>日结</b></p><img src="https://x.test/a.png" alt="a">'
+      + '<a href="https://x.test/job?id=1">详情</a><table><tr><td colspan="2">1</td></tr></table>')
     expect(out.querySelector('p')?.getAttribute('style')).toContain('color')
     expect(out.querySelector('b')?.textContent).toBe('日结')
     expect(out.querySelector('img')?.getAttribute('src')).toBe('https://x.test/a.png')

@@ -7,7 +7,7 @@ import CalendarView from './CalendarView.vue'
 describe('MxDatePicker', () => {
   /** Opens the picker on a preset and confirms at once: the day it opened on. */
   async function openedOn(value: string, props: Record<string, unknown> = {}) {
-    const w = mount(MxDatePicker, { props: { show: false, type: 'date', value, ...props }})
+    const w = mount(MxDatePicker, { props: { show: false, type: 'date', value, ...props } })
     await w.setProps({ show: true })
     await flush()
     await w.find('.van-picker__confirm').trigger('click')
@@ -39,7 +39,7 @@ describe('MxDatePicker', () => {
   })
 
   it('cancel and a tap on the mask report cancel and close, without a value', async () => {
-    const w = mount(MxDatePicker, { props: { show: true, value: '2005/01/01' }})
+    const w = mount(MxDatePicker, { props: { show: true, value: '2005/01/01' } })
     await flush()
     await w.find('.van-picker__cancel').trigger('click')
     await flush()

@@ -8,25 +8,25 @@ const log: string[] = []
 vi.mock('./screens', async () => {
   const { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onBackPress, usePage } = await import('./page')
   return {
-  hasScreenFile: () => true,
-  loadScreen: async (path: string) =>
-    defineComponent({
-      name: 'Probe',
-      setup() {
-        const page = usePage()
-        const tag = path.split('/').pop()
-        // popup screens live in their owner's page; they record nothing here
-        if (path.includes('/popups/')) return () => h('i', { class: `popup-probe-${tag}` })
-        const count = ref(0)
-        onLoad((q: Record<string, string>) => log.push(`${tag}:load:${JSON.stringify(q)}`))
-        onShow(() => log.push(`${tag}:show`))
-        onHide(() => log.push(`${tag}:hide`))
-        onUnload(() => log.push(`${tag}:unload`))
-        onPullDownRefresh(() => log.push(`${tag}:pull`))
-        onBackPress(() => (page.query.keep === '1' ? true : undefined))
-        return () => h('button', { class: `probe probe-${tag}`, onClick: () => count.value++ }, `${tag}:${count.value}`)
-      },
-    }),
+    hasScreenFile: () => true,
+    loadScreen: async (path: string) =>
+      defineComponent({
+        name: 'Probe',
+        setup() {
+          const page = usePage()
+          const tag = path.split('/').pop()
+          // popup screens live in their owner's page; they record nothing here
+          if (path.includes('/popups/')) return () => h('i', { class: `popup-probe-${tag}` })
+          const count = ref(0)
+          onLoad((q: Record<string, string>) => log.push(`${tag}:load:${JSON.stringify(q)}`))
+          onShow(() => log.push(`${tag}:show`))
+          onHide(() => log.push(`${tag}:hide`))
+          onUnload(() => log.push(`${tag}:unload`))
+          onPullDownRefresh(() => log.push(`${tag}:pull`))
+          onBackPress(() => (page.query.keep === '1' ? true : undefined))
+          return () => h('button', { class: `probe probe-${tag}`, onClick: () => count.value++ }, `${tag}:${count.value}`)
+        },
+      }),
   }
 })
 

@@ -20,8 +20,8 @@ export const settings = {
   h5Base: env.VITE_H5_BASE ?? '',
   fileBucket,
   downloadUrl:
-    env.VITE_DOWNLOAD_URL ||
-    `${fileBucket.replace(/\/?$/, '/')}download/${encodeURIComponent(APP_NAME)}.apk`,
+    env.VITE_DOWNLOAD_URL
+    || `${fileBucket.replace(/\/?$/, '/')}download/${encodeURIComponent(APP_NAME)}.apk`,
   miniProgramId: env.VITE_MINI_PROGRAM_ID ?? '',
   mapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',

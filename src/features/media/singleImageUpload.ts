@@ -10,7 +10,6 @@ import { services } from '@/platform/services'
 
 export const UPLOAD_FAILED = '上传失败，请重试'
 
-
 /** Upload purpose -> event announcing the new picture. */
 export const PURPOSE_EVENTS: Readonly<Record<string, 'changeHeadimg' | 'changeLogo' | 'changeLicense' | 'changeCover'>> = {
   headimg: 'changeHeadimg',

@@ -14,7 +14,6 @@ const PAY = '/pages/money/pay'
 const PAY_WEALTH = '/pages/money/pay_wealth'
 const SUCCESS = '/pages/money/paySuccess'
 
-
 async function tapPay(w: VueWrapper) {
   await top(w).find('[data-test="pay-btn"]').trigger('click')
   await flush()

@@ -5,7 +5,6 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { session } from '@/features/account/session'
 
-
 describe('notice screen', () => {
   it('every row, the customer-service row too, answers "正在开发中" and stays', async () => {
     const { wrapper } = await openScreen('/pages/notice/notice')

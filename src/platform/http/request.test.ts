@@ -30,7 +30,6 @@ function answer(body: unknown, init?: { status?: number; raw?: boolean }) {
   )
 }
 
-
 describe('myRequest reply rules', () => {
   it.each([
     { name: 'status 1', body: { status: 1, msg: 'ok', data: { a: 1 } }, passes: true, toast: undefined },

@@ -23,7 +23,6 @@ async function tap(w: VueWrapper, sel: string, i = 0) {
   await flush()
 }
 
-
 function account(uid: number) {
   return db.accounts.find((a) => a.uid === uid)!.info
 }

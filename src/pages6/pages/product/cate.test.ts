@@ -71,7 +71,7 @@ describe('catalogue', () => {
     const { wrapper } = await openScreen(CATE)
     let slow = true
     server.use(http.post('*/api/productList', async () => {
-      if (slow) { slow = false; await delay(80) ; return HttpResponse.json({ status: 1, msg: '', data: { list: [{ id: 1, product_name: '迟到的商品' }], totalCount: 1 } }) }
+      if (slow) { slow = false; await delay(80); return HttpResponse.json({ status: 1, msg: '', data: { list: [{ id: 1, product_name: '迟到的商品' }], totalCount: 1 } }) }
       return undefined
     }))
     const log = recordRequests()
