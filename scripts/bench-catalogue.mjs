@@ -189,8 +189,8 @@ try {
   console.log(`\ncatalogue scroll benchmark: ${PRODUCTS} products, ${STEP} px/frame, CPU throttled 4x (frame times in ms)\n`)
   console.table(rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== 'errors'))))
   for (const r of rows) {
-    console.log(`${r.label}: p95 ${r.p95} ms, goal under 33 ms ${Number(r.p95) < 33 ? 'met' : 'missed'}; drawn cards at most ${r.drawnMax} of ${r.loaded}; ` +
-      `pictures fetched before scrolling ${r.picturesBeforeScroll} for ${r.drawnAtTop} cards drawn, ${r.picturesInAll} in all`)
+    console.log(`${r.label}: p95 ${r.p95} ms, goal under 33 ms ${Number(r.p95) < 33 ? 'met' : 'missed'}; drawn cards at most ${r.drawnMax} of ${r.loaded}; `
+      + `pictures fetched before scrolling ${r.picturesBeforeScroll} for ${r.drawnAtTop} cards drawn, ${r.picturesInAll} in all`)
     if (r.errors.length) console.log(`${r.label}: page errors:`, r.errors)
   }
 } finally {
