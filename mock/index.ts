@@ -12,6 +12,7 @@ import { handlers as pay } from './pay/handlers'
 import { handlers as personal } from './personal/handlers'
 import { handlers as seeker } from './seeker/handlers'
 import { handlers as tenders } from './tenders/handlers'
+import { handlers as wallet } from './wallet/handlers'
 import { handlers as workers } from './workers/handlers'
 
 export const handlers: HttpHandler[] = [
@@ -25,5 +26,6 @@ export const handlers: HttpHandler[] = [
   ...personal,
   ...seeker,
   ...tenders,
+  ...wallet,
   ...workers,
 ]

@@ -73,6 +73,12 @@ declare module './platform/events' {
     /** A delivery address was saved.
      *  Emits: pages6 address/addressManage. Listens: pages6 address/address, pages6 order/createOrder (reload the address). */
     changeAddress: undefined
+    /** A withdrawal went through: the balance is lower.
+     *  Emits: pages2_1 withdraw-password. Listens: pages2 my-money, pages2_1 withdraw (both screens) (reload the balance). */
+    changeHasmoney: undefined
+    /** A bank card was bound.
+     *  Emits: pages2_1 add-bank. Listens: pages2_1 banks/bank_list, pages2_1 withdraw (reload the cards). */
+    changeBanksLists: undefined
     /** A product was added to or dropped from the favourites.
      *  Emits: pages6 product/product. Listens: the mall's favourites (to come). */
     changeShopCollection: undefined

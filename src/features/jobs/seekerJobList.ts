@@ -1,9 +1,9 @@
-// The job lists of the signed-in job seeker (invitations, sends, projects, project records,
-// browsing history): pages of job cards with the paging toasts, behind the sign-in test, with
-// "加载中..." over the first 600 ms, pull-down from page 1 and the next page at the bottom.
+// The lists of the signed-in job seeker (invitations, sends, projects, project records,
+// browsing history; the wage flow and the withdrawal records): pages of rows with the paging
+// toasts, behind the sign-in test, with "加载中..." over the first 600 ms, pull-down from page 1
+// and the next page at the bottom.
 import { ref, type Ref } from 'vue'
 import { api } from '@/features/app/api'
-import type { JobCardData } from './jobLists'
 import { myRequest } from '@/platform/http/request'
 import { onLoad, onReachBottom, useEvent } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
@@ -30,7 +30,7 @@ export interface SeekerJobList<T> extends ToastPagedList<T> {
   loadData(): void
 }
 
-export function useSeekerJobList<T extends JobCardData>(o: SeekerJobListOptions<T>): SeekerJobList<T> {
+export function useSeekerJobList<T>(o: SeekerJobListOptions<T>): SeekerJobList<T> {
   const isLoaded = ref(false)
   let started = false
 
