@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { withPagePolicy, withoutOutsideFonts } from './src/platform/pagePolicy.ts'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, posix } from 'node:path'
 
 // Styles are written in layout units of 1/750 of the frame width ("160rpx");
 // this turns them into calc() over the --rpx custom property.
@@ -44,13 +46,160 @@ function pagePolicy(): Plugin {
   }
 }
 
-const chunkOf = (id: string): string | undefined => {
-  const m = /\/src\/(pages\d?(?:_1)?)\//.exec(id)
-  return m ? m[1] : undefined
+// ---- chunks ------------------------------------------------------------------------------
+// The entry holds what the first screen needs: Vue, the platform, the home screen and what it
+// draws. Every screen file is a chunk of its own (a dynamic import in src/platform/screens.ts);
+// what the entry does not hold is shared by what uses it, each chunk with its own CSS:
+//   vant-<part>     one of Vant's components and its styles
+//   feature-<name>  a feature folder, src/features/<name>/
+//   kit             the domain-free widgets and screen mechanics (src/components, src/composables)
+//   platform        what of src/platform/ the entry does not hold
+//   lib-<package>   another package
+// Code that lives beside the screens of one package (src/pages1/components/...) is left to the
+// bundler, which puts it with the screens that share it.
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[]; importedIds: readonly string[] } | null
+}
+
+/** The modules the entry reaches by static imports alone (found once, from a module asked about). */
+function entryMembers() {
+  let members: Set<string> | null = null
+  return (id: string, g: ModuleGraph): boolean => {
+    if (!members) {
+      const entries: string[] = []
+      const seen = new Set<string>()
+      for (const up = [id]; up.length;) {
+        const x = up.pop()!
+        if (seen.has(x)) continue
+        seen.add(x)
+        const info = g.getModuleInfo(x)
+        if (!info) continue
+        if (info.isEntry) entries.push(x)
+        up.push(...info.importers, ...info.dynamicImporters)
+      }
+      // a module outside the graph (the bundler's runtime) leads to no entry: ask again later
+      if (!entries.length) return false
+      members = new Set(entries)
+      for (const down = [...entries]; down.length;) {
+        for (const i of g.getModuleInfo(down.pop()!)?.importedIds ?? []) {
+          if (!members.has(i)) { members.add(i); down.push(i) }
+        }
+      }
+    }
+    return members.has(id)
+  }
+}
+
+export function chunkRules() {
+  const inEntry = entryMembers()
+  return (id: string, g: ModuleGraph): string | null => {
+    const path = id.replace(/\\/g, '/')
+    if (inEntry(id, g)) return 'app'
+    let m = /\/node_modules\/vant\/(?:es|lib)\/([\w-]+)\//.exec(path)
+    if (m) return `vant-${m[1]}`
+    if (/\/node_modules\/(?:vant|@vant)\//.test(path)) return 'vant-core'
+    m = /\/node_modules\/((?:@[\w.-]+\/)?[\w.-]+)\//.exec(path)
+    if (m) return `lib-${m[1].replace(/^@/, '').replace(/\//g, '-')}`
+    m = /\/src\/features\/([\w-]+)\//.exec(path)
+    if (m) return `feature-${m[1]}`
+    if (/\/src\/(?:components|composables)\//.test(path)) return 'kit'
+    if (/\/src\/platform\//.test(path)) return 'platform'
+    return null
+  }
+}
+
+// Imports from Vant's index name one module per component: `import { showToast } from 'vant'`
+// becomes `import { showToast } from 'vant/es/toast/index.mjs'`. The index imports every
+// component, which would tie each part of Vant to whatever imports the index; a component's
+// own module takes only that component (and its styles stay with the chunk that uses it).
+function vantParts(): Plugin {
+  const home = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const moduleOf = new Map<string, string>()
+  return {
+    name: 'vant-parts',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      for (const dir of readdirSync(home)) {
+        let code = ''
+        try { code = readFileSync(join(home, dir, 'index.mjs'), 'utf8') } catch { continue }
+        for (const block of code.matchAll(/export\s*\{([^}]*)\}/g)) {
+          for (const spec of block[1].split(',')) {
+            const name = spec.trim().split(/\s+as\s+/).pop()
+            if (name && name !== 'default' && !moduleOf.has(name)) moduleOf.set(name, `vant/es/${dir}/index.mjs`)
+          }
+        }
+      }
+    },
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/from\s*["']vant(?:\/es)?["']/.test(code)) return null
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["'];?/g, (whole, specs: string) => {
+        const byModule = new Map<string, string[]>()
+        for (const spec of specs.split(',').map((x) => x.trim()).filter(Boolean)) {
+          const from = moduleOf.get(spec.split(/\s+as\s+/)[0])
+          if (!from) return whole // a name not found: leave the import as it was
+          byModule.set(from, [...(byModule.get(from) ?? []), spec])
+        }
+        return [...byModule].map(([from, names]) => `import { ${names.join(', ')} } from '${from}';`).join('\n')
+      })
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
+
+// Vant's icon font comes inlined in its CSS (34 kB of base64 in every chunk that draws an
+// icon). Written out as a file of its own, the browser fetches it only when an icon is drawn,
+// and the CSS that links it stays small.
+function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_o, bundle) {
+      let file = ''
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(/url\((["']?)data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\1\)/g, (_m, _q, b64: string) => {
+          if (!file) {
+            const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(b64, 'base64') })
+            file = this.getFileName(ref)
+          }
+          return `url(${posix.relative(posix.dirname(asset.fileName), file)})`
+        })
+      }
+    },
+  }
+}
+
+// The form widgets any screen may place without importing them: each template that uses one
+// imports it, so it ships with that screen's chunk rather than with the entry.
+const KIT_TAGS: Record<string, string> = {
+  QuvForm: '@/components/quv-form/quvForm.vue',
+  QuvFormItem: '@/components/quv-form/quvFormItem.vue',
+}
+const kitResolver = (name: string) => (KIT_TAGS[name] ? { name: 'default', from: KIT_TAGS[name] } : undefined)
+
+// With the demo backend off the build holds no demo code: main.ts reads the setting as a
+// build-time constant, and the demo's service worker script is left out of the output.
+function demoOnlyFiles(): Plugin {
+  let drop = false
+  return {
+    name: 'demo-only-files',
+    apply: 'build',
+    configResolved(c) { drop = c.env.VITE_DEMO_BACKEND === 'off' },
+    generateBundle(_o, bundle) {
+      if (drop) for (const name of Object.keys(bundle)) if (name === 'mockServiceWorker.js') delete bundle[name]
+    },
+    writeBundle(o) {
+      if (!drop || !o.dir) return
+      rmSync(join(o.dir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
 }
 
 export default defineConfig({
-  plugins: [rpx(), pagePolicy(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpx(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  // every component is written with setup(): Vue's options API support is left out
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -62,8 +211,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // one lazily loaded chunk per screen package
-        codeSplitting: { groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'screen-packages' }] },
+        // a group holds only the modules named for it, not what they import
+        codeSplitting: { groups: [{ name: chunkRules(), debugName: 'shared-by-use', includeDependenciesRecursively: false }] },
       },
     },
   },

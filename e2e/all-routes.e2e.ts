@@ -1,4 +1,5 @@
-// Every route of the table opens by its address, shows its title and raises no error.
+// Every route of the table opens by its address, shows its title, gets its screen's chunk and
+// raises no error.
 import { describe, expect, it } from 'vitest'
 import { routes } from '../src/platform/routes'
 import { appUrl, openApp } from './harness'
@@ -8,7 +9,7 @@ import { appUrl, openApp } from './harness'
 const LANES = 4
 
 describe('every route by address', () => {
-  it('opens each of the 138 routes with its title and no page error', async () => {
+  it('opens each of the 138 routes with its title, the chunk of its screen and no page error', async () => {
     expect(routes).toHaveLength(138)
     const lanes = Array.from({ length: LANES }, (_, i) => routes.filter((_r, j) => j % LANES === i))
     const failures: string[] = []
@@ -23,6 +24,13 @@ describe('every route by address', () => {
           await shown.waitFor({ state: 'attached', timeout: 10000 })
         } catch {
           failures.push(`${r.path}: never opened`)
+          continue
+        }
+        // the screen's own chunk (and those it imports) arrived and its screen is drawn
+        try {
+          await page.locator(`.screen[data-route="${r.path}"][data-loaded]`).first().waitFor({ state: 'attached', timeout: 10000 })
+        } catch {
+          failures.push(`${r.path}: its chunk never arrived${(await shown.locator('.screen__retry').count()) ? ' (load failed)' : ''}`)
           continue
         }
         if (r.title) {

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { phoneContext, waitForScreen } from './harness'
 
@@ -10,6 +11,7 @@ let api: Server
 let apiBase = ''
 let app: { close(): Promise<void>; url: string }
 const arrived: string[] = []
+let built = ''
 
 function listen(s: Server): Promise<number> {
   return new Promise((resolve) => s.listen(0, '127.0.0.1', () => resolve((s.address() as AddressInfo).port)))
@@ -32,7 +34,8 @@ beforeAll(async () => {
   const { build, preview } = await import('vite')
   const root = path.resolve(__dirname, '..')
   const outDir = path.join(root, '.e2e-tmp', 'dist-real-server')
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+  built = outDir
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } })
   const port = (server.httpServer.address() as AddressInfo).port
   app = {
@@ -62,6 +65,31 @@ describe('a build for a real server', () => {
     expect(requests.filter((u) => u.startsWith(`${app.url}api/`))).toEqual([])
     expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull()
     expect(arrived.every((a) => / \/api\//.test(a))).toBe(true)
+    await context.close()
+  })
+
+  it('holds no demo code, and its entry loads no screen chunk: the home screen ships in it', async () => {
+    // what the build holds: no module of the demo backend, no demo worker script
+    const manifest = JSON.parse(readFileSync(path.join(built, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
+    expect(Object.keys(manifest).filter((k) => k.startsWith('mock/'))).toEqual([])
+    expect(readdirSync(built)).not.toContain('mockServiceWorker.js')
+    const js = readdirSync(path.join(built, 'assets')).filter((f) => f.endsWith('.js'))
+    expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes('demo-token-user'))).toEqual([])
+
+    // what the entry loads: idle-time prefetching is held back, so every file asked for is the entry's own
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+    await context.addInitScript(() => { window.requestIdleCallback = () => 0 })
+    const page = await context.newPage()
+    const loaded: string[] = []
+    page.on('request', (r) => { if (r.url().startsWith(app.url)) loaded.push(new URL(r.url()).pathname.slice(1)) })
+    await page.goto(app.url)
+    await page.locator('.screen--active[data-route="/pages/index/index"][data-loaded]').waitFor({ timeout: 15000 })
+    await page.waitForLoadState('networkidle')
+    const sourceOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, c.src ?? key]))
+    const chunks = loaded.filter((f) => f.endsWith('.js')).map((f) => sourceOf.get(f) ?? f)
+    expect(chunks).toContain('index.html')
+    expect(chunks.filter((s) => /^(src\/pages|mock\/)/.test(s))).toEqual([])
+    expect(loaded.filter((f) => f.includes('mockServiceWorker'))).toEqual([])
     await context.close()
   })
 })

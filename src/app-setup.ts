@@ -1,8 +1,6 @@
 // Everything start-up installs on the application, shared by main.ts and the screen tests.
 import type { App } from 'vue'
 import Header from './components/Header.vue'
-import QuvForm from './components/quv-form/quvForm.vue'
-import QuvFormItem from './components/quv-form/quvFormItem.vue'
 import { session, type Session } from './features/account/session'
 import { api, type Api } from './features/app/api'
 import { myRequest, isHandledFailure } from './platform/http/request'
@@ -31,10 +29,9 @@ function installRejectionGuard(): void {
 }
 
 export function installApp(app: App): void {
-  // the widgets any screen may place without importing them
+  // the title bar any screen may place without importing it (the form widgets are imported by
+  // the templates that use them, at build time: see vite.config.ts)
   app.component('Header', Header)
-  app.component('QuvForm', QuvForm)
-  app.component('QuvFormItem', QuvFormItem)
   const gp = app.config.globalProperties
   gp.$store = session
   gp.$api = api

@@ -2,12 +2,20 @@
 // then the application and its first screen.
 import { createApp } from 'vue'
 import App from './App.vue'
+import Home from './pages/index/index.vue'
 import { installApp } from './app-setup'
+import { feedback } from './platform/feedback'
 import { nav } from './platform/nav'
-import { settings } from './platform/settings'
+import { ENTRY_ROUTE } from './platform/routes'
+import { bundleScreen } from './platform/screens'
+
+// The entry screen ships with the entry; every other screen is a chunk of its own.
+bundleScreen(ENTRY_ROUTE, Home)
 
 async function boot() {
-  if (settings.demoBackend) {
+  // read as a build-time constant (not through settings), so a build with the demo backend off
+  // holds nothing of it
+  if (import.meta.env.VITE_DEMO_BACKEND !== 'off') {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
@@ -15,6 +23,7 @@ async function boot() {
   installApp(app)
   app.mount('#app')
   await nav.start()
+  feedback.warm()
 }
 
 void boot()

@@ -3,10 +3,32 @@
 // place of "加载中..."), and hiding the loading indicator never hides a text toast.
 // Every call is recorded so tests can read what the user saw.
 import { createApp, h, ref } from 'vue'
-import { showToast, closeToast, showConfirmDialog, showDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { whenIdle } from './idle'
+
+// The control kit's toasts, dialogs and action sheets are fetched at their first use or once the
+// page is idle (warm()): the first screen draws none of them. A toast asked for before its code
+// is here shows when it arrives, unless a newer toast or a hide came first.
+const toasts = () => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
+const dialogs = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const sheets = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m)
+
+type ToastKit = Awaited<ReturnType<typeof toasts>>
+let toastKit: ToastKit | null = null
+let toastOp: ((k: ToastKit) => void) | null = null
+
+function withToasts(op: (k: ToastKit) => void): void {
+  if (toastKit) return safe(() => op(toastKit!))
+  const first = !toastOp
+  toastOp = op
+  if (first) {
+    toasts().then((k) => {
+      toastKit = k
+      const pending = toastOp
+      toastOp = null
+      if (pending) safe(() => pending(k))
+    }, () => { toastOp = null })
+  }
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -74,8 +96,8 @@ function toast(o: ToastOptions): void {
       if (slot === s) slot = null
     }, duration)
   }
-  safe(() =>
-    showToast({
+  withToasts((k) =>
+    k.showToast({
       message: title,
       type: vantType(icon),
       duration: icon === 'loading' ? 0 : duration,
@@ -86,7 +108,7 @@ function toast(o: ToastOptions): void {
 
 function hideToast(): void {
   clearSlot()
-  safe(() => closeToast())
+  if (toastKit || toastOp) withToasts((k) => k.closeToast())
 }
 
 function showLoading(o: { title?: string; mask?: boolean } = {}): void {
@@ -94,7 +116,7 @@ function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   records.push({ kind: 'loading', title, icon: 'loading', mask: !!o.mask })
   clearSlot()
   slot = { kind: 'loading', title }
-  safe(() => showToast({ message: title, type: 'loading', duration: 0, forbidClick: !!o.mask }))
+  withToasts((k) => k.showToast({ message: title, type: 'loading', duration: 0, forbidClick: !!o.mask }))
 }
 
 /** Hides the loading indicator; a text toast that replaced it stays. */
@@ -118,6 +140,7 @@ async function confirm(o: ConfirmOptions): Promise<{ confirm: boolean; cancel: b
     cancelButtonText: o.cancelText || '取消',
   }
   try {
+    const { showConfirmDialog, showDialog } = await dialogs()
     await (showCancel ? showConfirmDialog(opts) : showDialog(opts))
     return { confirm: true, cancel: false }
   } catch {
@@ -132,6 +155,7 @@ async function alert(text: string): Promise<void> {
     return
   }
   try {
+    const { showDialog } = await dialogs()
     await showDialog({ message: text, confirmButtonText: '确定' })
   } catch {
     /* closed */
@@ -145,7 +169,7 @@ function actionSheet(o: { itemList: string[]; title?: string }): Promise<number 
   records.push({ kind: 'actionSheet', title, items })
   if (scripted.actionSheet.length) return Promise.resolve(scripted.actionSheet.shift()!)
   if (typeof document === 'undefined') return Promise.resolve(null)
-  return new Promise((resolve) => {
+  return sheets().then(({ ActionSheet }) => new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -188,7 +212,7 @@ function actionSheet(o: { itemList: string[]; title?: string }): Promise<number 
         }),
     })
     app.mount(host)
-  })
+  }), () => null) // the sheet's code could not be fetched: as if dismissed
 }
 
 export const feedback = {
@@ -230,6 +254,14 @@ export const feedback = {
     scripted.confirm.length = 0
     scripted.actionSheet.length = 0
     clearSlot()
-    safe(() => closeToast(true))
+    toastOp = null
+    if (toastKit) safe(() => toastKit!.closeToast(true))
+  },
+  /** Fetch the code of toasts and dialogs once the page is idle, before anything needs it. */
+  warm(): void {
+    whenIdle(() => {
+      toasts().then((k) => { toastKit ??= k }, () => undefined)
+      dialogs().catch(() => undefined)
+    })
   },
 }

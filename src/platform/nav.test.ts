@@ -9,6 +9,7 @@ vi.mock('./screens', async () => {
   const { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onBackPress, usePage } = await import('./page')
   return {
     hasScreenFile: () => true,
+    readyScreen: () => undefined,
     loadScreen: async (path: string) =>
       defineComponent({
         name: 'Probe',

@@ -1,19 +1,31 @@
 // The navigation stack. Every screen on the stack stays mounted (its state, timers and
 // listeners live on); only the top one is shown. The top screen's route and query are kept in
 // the address bar as "#/route?query", so a reload or a shared link opens that screen.
-import { shallowReactive, markRaw, type Component } from 'vue'
+import { shallowReactive, markRaw, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { findRoute, ENTRY_ROUTE, type RouteDef, type RoutePath, type RouteUrl } from './routes'
 import { buildUrl, parseUrl, type Query } from './url'
 import { createPageCtx, type PageCtx, type PageHandle } from './page'
-import { loadScreen } from './screens'
+import { loadScreen, readyScreen } from './screens'
+import { loadPullDown, pullDownAtHand } from './pullDown'
+
+/** A screen and its popup screens, once their chunks are here. */
+export interface ScreenView {
+  component: Component
+  popups: Record<string, Component>
+}
 
 export interface StackEntry {
   uid: number
   def: RouteDef
   url: string
-  component: Component
-  popups: Record<string, Component>
   ctx: PageCtx
+  /** null while the screen's chunks load: its frame shows the route's title bar meanwhile */
+  view: ShallowRef<ScreenView | null>
+  /** the chunks could not be fetched; retry() asks again */
+  failed: Ref<boolean>
+  retry(): void
+  /** settles once the view is here or has failed */
+  loaded: Promise<void>
 }
 
 const stack = shallowReactive<StackEntry[]>([])
@@ -37,20 +49,61 @@ function isTop(uid: number): boolean {
   return top()?.uid === uid
 }
 
-/** `asked`: the epoch when the navigation was asked for; a reset since then drops it. */
+const popupPath = (screen: string) => `/${screen.replace(/^\/+/, '')}`
+
+/** The view of a route at once when every chunk of it is at hand, else null. */
+function viewAtHand(def: RouteDef): ScreenView | null {
+  if (def.pullDown && !pullDownAtHand()) return null
+  const component = readyScreen(def.path)
+  const popups: Record<string, Component> = {}
+  for (const p of def.popups ?? []) {
+    const c = readyScreen(popupPath(p.screen))
+    if (!c) return null
+    popups[p.id] = c
+  }
+  return component ? { component: markRaw(component), popups } : null
+}
+
+async function fetchView(def: RouteDef): Promise<ScreenView> {
+  const [component, ...popupComps] = await Promise.all([
+    loadScreen(def.path),
+    ...(def.popups ?? []).map((p) => loadScreen(popupPath(p.screen))),
+    ...(def.pullDown ? [loadPullDown()] : []),
+  ])
+  const popups: Record<string, Component> = {}
+  ;(def.popups ?? []).forEach((p, i) => { const c = popupComps[i]; if (c) popups[p.id] = markRaw(c) })
+  return { component: markRaw(component), popups }
+}
+
+/**
+ * A stack entry for `url`, made at once: its view is there when its chunks are at hand, else it
+ * follows when they arrive. `asked`: the epoch when the navigation was asked for; a reset since
+ * then drops it.
+ */
 async function makeEntry(url: string, asked: number): Promise<StackEntry | null> {
   const { path, query } = parseUrl(url)
   const def = findRoute(path)
   if (!def || asked !== epoch) return null
-  const [component, ...popupComps] = await Promise.all([
-    loadScreen(def.path),
-    ...(def.popups ?? []).map((p) => loadScreen(`/${p.screen.replace(/^\/+/, '')}`)),
-  ])
-  const popups: Record<string, Component> = {}
-  ;(def.popups ?? []).forEach((p, i) => { const c = popupComps[i]; if (c) popups[p.id] = markRaw(c) })
-  if (asked !== epoch) return null
   const ctx = createPageCtx(def, def.path, query, isTop)
-  return { uid: ctx.uid, def, url: buildUrl(def.path, query), component: markRaw(component), popups, ctx }
+  const view = shallowRef<ScreenView | null>(viewAtHand(def))
+  const failed = ref(false)
+  let done: () => void = () => undefined
+  const loaded = new Promise<void>((r) => (done = r))
+  const fetch = (): void => {
+    failed.value = false
+    fetchView(def).then((v) => { view.value = v }, () => { failed.value = true }).finally(done)
+  }
+  if (view.value) done()
+  else fetch()
+  return { uid: ctx.uid, def, url: buildUrl(def.path, query), ctx, view, failed, retry: fetch, loaded }
+}
+
+/** An operation's outcome once the screen it put on the stack has its chunks (or failed). */
+async function whenShown(made: Promise<StackEntry | false>): Promise<boolean> {
+  const e = await made
+  if (!e) return false
+  await e.loaded
+  return true
 }
 
 function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -159,15 +212,15 @@ function doBack(delta: number, touchHistory: boolean): void {
 
 function pushScreen(url: string, historyMode: 'push' | 'replace'): Promise<boolean> {
   const asked = epoch
-  return serial(async () => {
+  return whenShown(serial(async () => {
     const e = await makeEntry(url, asked)
     if (!e) return false
     hideTop()
     stack.push(e)
     writeHistory(historyMode)
     if (typeof document !== 'undefined') document.title = e.def.title
-    return true
-  })
+    return e
+  }))
 }
 
 export const nav = {
@@ -178,7 +231,7 @@ export const nav = {
   /** Replace the top screen. */
   replace(url: RouteUrl): Promise<boolean> {
     const asked = epoch
-    return serial(async () => {
+    return whenShown(serial(async () => {
       const e = await makeEntry(url, asked)
       if (!e) return false
       const old = stack.length ? stack.splice(stack.length - 1, 1) : []
@@ -186,13 +239,13 @@ export const nav = {
       stack.push(e)
       writeHistory('replace')
       if (typeof document !== 'undefined') document.title = e.def.title
-      return true
-    })
+      return e
+    }))
   },
   /** Empty the stack and open one screen. */
   relaunch(url: RouteUrl): Promise<boolean> {
     const asked = epoch
-    return serial(async () => {
+    return whenShown(serial(async () => {
       const e = await makeEntry(url, asked)
       if (!e) return false
       const old = stack.splice(0, stack.length)
@@ -202,8 +255,8 @@ export const nav = {
       stack.push(e)
       writeHistory('replace')
       if (typeof document !== 'undefined') document.title = e.def.title
-      return true
-    })
+      return e
+    }))
   },
   /** A tab switch: the stack is emptied and the tab's screen opened. */
   switchTab(url: RouteUrl): Promise<boolean> {
@@ -236,9 +289,9 @@ export const nav = {
   prePage(): PageHandle | undefined {
     return stack[stack.length - 2]?.ctx
   },
-  /** Settles when every queued navigation has run. */
+  /** Settles when every queued navigation has run and the screens on the stack have their chunks. */
   settled(): Promise<void> {
-    return queue.then(() => undefined)
+    return queue.then(() => Promise.all(stack.map((e) => e.loaded))).then(() => undefined)
   },
   /**
    * Start: open the screen the address names (a reload or a shared link), else the entry

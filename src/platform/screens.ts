@@ -1,8 +1,10 @@
-// Screen files by route: route "/pages1/pages/x/x" is src/pages1/pages/x/x.vue. Each package
-// directory becomes a lazily loaded chunk. A route whose screen is not written yet opens the
+// Screen files by route: route "/pages1/pages/x/x" is src/pages1/pages/x/x.vue. Each screen is a
+// chunk of its own, fetched when the route is first opened, or ahead of time by
+// prefetchScreens() once the page is idle. A route whose screen is not written yet opens the
 // PendingScreen, a plain screen with the route's title.
 import { markRaw, type Component } from 'vue'
 import PendingScreen from '@/platform/PendingScreen.vue'
+import { whenIdle } from './idle'
 
 const files = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
@@ -17,13 +19,58 @@ const files = import.meta.glob<{ default: Component }>([
   '/src/pages8/**/*.vue',
 ])
 
+// screens at hand: bundled with the entry, or fetched already
+const ready = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
+
 export function hasScreenFile(path: string): boolean {
   return `/src${path}.vue` in files
 }
 
-export async function loadScreen(path: string): Promise<Component> {
-  const load = files[`/src${path}.vue`]
-  if (!load) return PendingScreen
-  const mod = await load()
-  return markRaw(mod.default)
+/** A screen that ships in the entry itself (the first screen): no fetch when it opens. */
+export function bundleScreen(path: string, component: Component): void {
+  ready.set(path, markRaw(component))
+}
+
+/** The screen of `path` if it is at hand now, else undefined (loadScreen fetches it). */
+export function readyScreen(path: string): Component | undefined {
+  if (ready.has(path)) return ready.get(path)
+  return hasScreenFile(path) ? undefined : PendingScreen
+}
+
+/** The screen of `path`, fetched once; a failed fetch is tried again at the next call. */
+export function loadScreen(path: string): Promise<Component> {
+  const at = readyScreen(path)
+  if (at) return Promise.resolve(at)
+  let p = loading.get(path)
+  if (!p) {
+    p = files[`/src${path}.vue`]().then((mod) => {
+      const c = markRaw(mod.default)
+      ready.set(path, c)
+      return c
+    })
+    p.then(() => loading.delete(path), () => loading.delete(path))
+    loading.set(path, p)
+  }
+  return p
+}
+
+const queued = new Set<string>()
+
+/**
+ * Fetch the screens of `paths` ahead of time, one after another while the page is idle; those
+ * at hand or on their way are skipped. Failures are left to the real opening.
+ */
+export function prefetchScreens(paths: readonly string[]): void {
+  const todo = paths.filter((p) => hasScreenFile(p) && !ready.has(p) && !loading.has(p) && !queued.has(p))
+  if (!todo.length) return
+  for (const p of todo) queued.add(p)
+  const next = (): void => {
+    const p = todo.shift()
+    if (!p) return
+    queued.delete(p)
+    if (ready.has(p)) return next()
+    loadScreen(p).then(() => whenIdle(next), () => whenIdle(next))
+  }
+  whenIdle(next)
 }

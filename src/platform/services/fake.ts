@@ -210,7 +210,7 @@ const services: PhoneServices = {
   },
 }
 
-export const fakeServices = Object.assign(services, {
+export const fakeServices = /* @__PURE__ */ Object.assign(services, {
   /** Every call so far, oldest first, named like 'pay.wxPay'. */
   calls: calls as readonly FakeCall[],
   /** The argument lists of the calls named `name`. */

@@ -2,7 +2,6 @@
 //   import { services, system } from '@/platform/services'
 // `services` stands for the implementation chosen by the setting `phoneServices` at start
 // ('browser' or 'fake'); `useFakeServices()` and `useBrowserServices()` switch it at run time.
-import { settings } from '@/platform/settings'
 import { activeServices, setActiveServices } from './active'
 import { browserServices, useBrowserServices } from './browser'
 import { fakeServices, useFakeServices } from './fake'
@@ -14,7 +13,9 @@ export { deliverPush, resetPushListeners } from './pushHub'
 export { wgs84ToGcj02 } from './gcj02'
 export { system, deviceOf, resetSystem } from './system'
 
-if (!activeServices()) setActiveServices(settings.phoneServices === 'fake' ? fakeServices : browserServices)
+// The setting is read as a build-time constant (the same value as settings.phoneServices), so a
+// build with browser services holds none of the scripted ones.
+if (!activeServices()) setActiveServices(import.meta.env.VITE_PHONE_SERVICES === 'fake' ? fakeServices : browserServices)
 
 // With the scripted services (demo and browser tests) their record is readable from the page,
 // so a browser test can see what the screens asked of the phone (the text copied, a link opened).
