@@ -50,9 +50,12 @@ function pagePolicy(): Plugin {
 // The entry holds what the first screen needs: Vue, the platform, the home screen and what it
 // draws. Every screen file is a chunk of its own (a dynamic import in src/platform/screens.ts);
 // what the entry does not hold is shared by what uses it, each chunk with its own CSS:
-//   vant-<part>     one of Vant's components and its styles
-//   feature-<name>  a feature folder, src/features/<name>/
-//   kit             the domain-free widgets and screen mechanics (src/components, src/composables)
+//   vant-<part>     one of Vant's components and its styles (vant-core: what they all build on)
+//   feature-<name>  a feature folder's modules, src/features/<name>/*.ts; each of its widgets
+//                   (a .vue file or a sub-folder) is a chunk of its own, feature-<name>-<widget>,
+//                   so a screen that uses a feature's logic does not take its widgets' libraries
+//   kit-<name>      one of the domain-free widgets or screen mechanics (src/components/<name>,
+//                   src/composables/<name>): a screen takes only the widgets it places
 //   platform        what of src/platform/ the entry does not hold
 //   lib-<package>   another package
 // Code that lives beside the screens of one package (src/pages1/components/...) is left to the
@@ -90,19 +93,24 @@ function entryMembers() {
   }
 }
 
+// what every Vant component builds on goes in one chunk, vant-core
+const VANT_SHARED = new Set(['utils', 'composables', 'locale', 'style', 'config-provider'])
+
 export function chunkRules() {
   const inEntry = entryMembers()
   return (id: string, g: ModuleGraph): string | null => {
     const path = id.replace(/\\/g, '/')
     if (inEntry(id, g)) return 'app'
     let m = /\/node_modules\/vant\/(?:es|lib)\/([\w-]+)\//.exec(path)
-    if (m) return `vant-${m[1]}`
+    if (m && !VANT_SHARED.has(m[1])) return `vant-${m[1]}`
     if (/\/node_modules\/(?:vant|@vant)\//.test(path)) return 'vant-core'
     m = /\/node_modules\/((?:@[\w.-]+\/)?[\w.-]+)\//.exec(path)
     if (m) return `lib-${m[1].replace(/^@/, '').replace(/\//g, '-')}`
-    m = /\/src\/features\/([\w-]+)\//.exec(path)
+    m = /\/src\/features\/([\w-]+)\/(?:([\w-]+)\/)?(?:([\w-]+)\.vue)?/.exec(path)
+    if (m && (m[2] || m[3])) return `feature-${m[1]}-${m[2] ?? m[3]}`
     if (m) return `feature-${m[1]}`
-    if (/\/src\/(?:components|composables)\//.test(path)) return 'kit'
+    m = /\/src\/(components|composables)\/([\w-]+)/.exec(path)
+    if (m) return `kit-${m[2]}`
     if (/\/src\/platform\//.test(path)) return 'platform'
     return null
   }

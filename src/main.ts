@@ -8,6 +8,8 @@ import { feedback } from './platform/feedback'
 import { nav } from './platform/nav'
 import { ENTRY_ROUTE } from './platform/routes'
 import { bundleScreen } from './platform/screens'
+import { whenIdle } from './platform/idle'
+import { loadPullDown } from './platform/pullDown'
 
 // The entry screen ships with the entry; every other screen is a chunk of its own.
 bundleScreen(ENTRY_ROUTE, Home)
@@ -23,7 +25,9 @@ async function boot() {
   installApp(app)
   app.mount('#app')
   await nav.start()
+  // what most next screens need, fetched while the page is idle
   feedback.warm()
+  whenIdle(() => { loadPullDown().catch(() => undefined) })
 }
 
 void boot()

@@ -14,20 +14,30 @@ const sheets = () => Promise.all([import('vant/es/action-sheet'), import('vant/e
 
 type ToastKit = Awaited<ReturnType<typeof toasts>>
 let toastKit: ToastKit | null = null
+// the latest toast asked for before the kit is here; a hide drops it
 let toastOp: ((k: ToastKit) => void) | null = null
+let fetching = false
 
 function withToasts(op: (k: ToastKit) => void): void {
   if (toastKit) return safe(() => op(toastKit!))
-  const first = !toastOp
   toastOp = op
-  if (first) {
+  if (fetching) return
+  fetching = true
+  // a toast shown and hidden in one go (a screen's "加载中..." lifted at once) fetches nothing
+  queueMicrotask(() => {
+    if (!toastOp) { fetching = false; return }
     toasts().then((k) => {
       toastKit = k
       const pending = toastOp
       toastOp = null
       if (pending) safe(() => pending(k))
-    }, () => { toastOp = null })
-  }
+    }, () => { toastOp = null; fetching = false })
+  })
+}
+
+function closeToasts(): void {
+  if (toastKit) safe(() => toastKit!.closeToast())
+  else toastOp = null
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -108,7 +118,7 @@ function toast(o: ToastOptions): void {
 
 function hideToast(): void {
   clearSlot()
-  if (toastKit || toastOp) withToasts((k) => k.closeToast())
+  closeToasts()
 }
 
 function showLoading(o: { title?: string; mask?: boolean } = {}): void {

@@ -1,0 +1,261 @@
+// First-screen benchmark: how soon the home screen shows, against a bare Vue + Vant page, and
+// what a cold deep link to each route costs.
+//
+//   npm run bench:entry [-- --loads 5] [-- --routes 0]
+//
+// 1. Builds the client with the demo backend off, and a bare page (a title bar, ten cells and a
+//    tab bar on the same Vue and Vant, scripts/bench-entry/), serves both from a small local
+//    server that compresses what it sends and answers every API request with one fixed reply,
+//    and loads each page --loads times, taking turns, in Chromium under slow 4G (150 ms
+//    latency, 1.6 Mbit/s down, 750 kbit/s up) and a 4x CPU slowdown with the cache disabled.
+//    Prints the median first contentful paint, the median time at which the screen's own text
+//    is in the page (the home screen's search button, the bare page's tenth cell), their
+//    ratios to the bare page, and the entry's JavaScript and CSS (gzip).
+// 2. A push from the home screen to a screen whose chunk is not fetched, then to one already
+//    prefetched: the time to its title bar and to its content, same slowdowns.
+// 3. Opens every route by its address with an empty cache and counts the JavaScript and CSS
+//    it loads until its screen is drawn (prefetching held back): the heaviest and the median.
+// Not a test: it prints figures and exits 0 unless the run itself breaks.
+import { createServer } from 'node:http'
+import { gzipSync } from 'node:zlib'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const args = process.argv.slice(2)
+const opt = (name, dflt) => {
+  const i = args.indexOf(`--${name}`)
+  return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : dflt
+}
+const LOADS = opt('loads', 5)
+const ROUTE_LANES = 4
+const WITH_ROUTES = opt('routes', 1) !== 0
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`
+
+const { build } = await import('vite')
+const { chromium } = await import('playwright-core')
+
+// ---- builds -------------------------------------------------------------------------------
+const appDir = path.join(root, '.e2e-tmp', 'bench-entry-app')
+const bareDir = path.join(root, '.e2e-tmp', 'bench-entry-bare')
+mkdirSync(appDir, { recursive: true })
+process.env.VITE_DEMO_BACKEND = 'off'
+process.env.VITE_PHONE_SERVICES = 'browser'
+process.env.VITE_API_BASE = ''
+await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })
+// the bare page goes through the client's own build settings (chunks, Vant parts, icon font)
+await build({
+  root: path.join(root, 'scripts', 'bench-entry'),
+  configFile: path.join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: bareDir, emptyOutDir: true },
+})
+
+// ---- the local server ---------------------------------------------------------------------
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.json': 'application/json', '.jpg': 'image/jpeg' }
+const zipped = new Map()
+function serve(dir) {
+  return createServer((req, res) => {
+    const url = new URL(req.url, 'http://x')
+    if (url.pathname.startsWith('/api/')) {
+      // one fixed reply for every request of the screens
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
+      res.end(JSON.stringify({ status: 1, msg: '', data: [] }))
+      return
+    }
+    let file = path.join(dir, decodeURIComponent(url.pathname))
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+    const compress = /^(text|application\/json|image\/svg)/.test(type)
+    let body = readFileSync(file)
+    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
+    if (compress && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }))
+      body = zipped.get(file)
+      headers['content-encoding'] = 'gzip'
+    }
+    headers['content-length'] = body.length
+    res.writeHead(200, headers)
+    res.end(body)
+  })
+}
+const listen = (s) => new Promise((r) => s.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${s.address().port}/`)))
+const appServer = serve(appDir)
+const bareServer = serve(bareDir)
+const appUrl = await listen(appServer)
+const bareUrl = await listen(bareServer)
+
+// ---- the browser --------------------------------------------------------------------------
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+/** A fresh phone-sized page with the slowdowns on and the cache off; `sizes` gathers what loads. */
+async function slowPage({ throttle = true, holdPrefetch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  if (holdPrefetch) await context.addInitScript(() => { window.requestIdleCallback = () => 0 })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (throttle) {
+    await cdp.send('Network.emulateNetworkConditions', NET)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  }
+  const urls = new Map()
+  const sizes = []
+  // bytes of the bodies as sent (gzip), without the headers
+  cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, { url: e.response.url, bytes: Number(e.response.headers['content-length'] ?? e.response.headers['Content-Length'] ?? 0) }))
+  cdp.on('Network.loadingFinished', (e) => { const r = urls.get(e.requestId); if (r) sizes.push(r) })
+  return { context, page, sizes }
+}
+
+/** Time (ms since navigation start) at which `selector` is in the page, and the first contentful paint. */
+async function timings(page, selector) {
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 })
+  return page.evaluate(async (sel) => {
+    const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+    for (let i = 0; i < 100 && fcp() === undefined; i++) await new Promise((r) => setTimeout(r, 50))
+    return { content: window.__contentAt?.[sel] ?? NaN, fcp: fcp() ?? NaN }
+  }, selector)
+}
+
+/** Record, from the first script on, when `selector` first appears. */
+function watchFor(context, selector) {
+  return context.addInitScript((sel) => {
+    const at = (window.__contentAt ??= {})
+    const look = () => {
+      if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now()
+      else if (at[sel] === undefined) requestAnimationFrame(look)
+    }
+    new MutationObserver(() => { if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now() })
+      .observe(document, { childList: true, subtree: true })
+    look()
+  }, selector)
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+const PAGES = [
+  { label: 'client (home)', url: appUrl, selector: '[data-test="search"]' },
+  { label: 'bare Vue + Vant', url: bareUrl, selector: '.van-cell:nth-of-type(10)' },
+]
+
+// the entry's own files: index.html's script, what it preloads and its styles
+function entryBytes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const sum = (ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0)
+  return { js: sum('.js'), css: sum('.css') }
+}
+
+try {
+  // ---- part 1: the first screen ---------------------------------------------------------
+  const runs = new Map(PAGES.map((p) => [p.label, []]))
+  for (let i = 0; i < LOADS; i++) {
+    for (const p of PAGES) {
+      const { context, page } = await slowPage()
+      await watchFor(context, p.selector)
+      await page.goto(p.url)
+      runs.get(p.label).push(await timings(page, p.selector))
+      await context.close()
+    }
+  }
+  const bareRuns = runs.get(PAGES[1].label)
+  const bare = { fcp: median(bareRuns.map((r) => r.fcp)), content: median(bareRuns.map((r) => r.content)) }
+  const sizes = { [PAGES[0].label]: entryBytes(appDir), [PAGES[1].label]: entryBytes(bareDir) }
+  const rows = PAGES.map((p) => {
+    const rs = runs.get(p.label)
+    const fcp = median(rs.map((r) => r.fcp))
+    const content = median(rs.map((r) => r.content))
+    return {
+      page: p.label,
+      'FCP ms': Math.round(fcp),
+      'FCP ratio': (fcp / bare.fcp).toFixed(2),
+      'content ms': Math.round(content),
+      'content ratio': (content / bare.content).toFixed(2),
+      'entry JS gzip': KiB(sizes[p.label].js),
+      'entry CSS gzip': KiB(sizes[p.label].css),
+    }
+  })
+  console.log(`\nfirst screen: ${LOADS} cold loads each, taking turns, slow 4G (150 ms, 1.6 Mbit/s) + CPU 4x, cache disabled (medians)\n`)
+  console.table(rows)
+  console.log('goals: content and FCP at most 1.30x the bare page; entry at most 60 KiB JS and 20 KiB CSS (gzip)')
+
+  // ---- part 2: a push from the home screen ----------------------------------------------
+  const JOB_LIST = '/pages1/pages/projects/projects'
+  const SETTINGS = '/pages2/pages/set/set'
+  const pushRows = []
+  for (const [label, route, wait] of [['not fetched yet', SETTINGS, false], ['prefetched', JOB_LIST, true]]) {
+    const { context, page } = await slowPage()
+    await page.goto(appUrl)
+    await page.locator('[data-test="search"]').waitFor({ timeout: 60000 })
+    // let the idle-time prefetching run to its end (or not start, for a screen it never fetches)
+    if (wait) await page.waitForLoadState('networkidle')
+    const t = await page.evaluate(async (r) => {
+      const t0 = performance.now()
+      location.hash = `#${r}`
+      let bar = NaN
+      let content = NaN
+      for (;;) {
+        await new Promise((res) => requestAnimationFrame(res))
+        const el = document.querySelector(`.screen--active[data-route="${r}"]`)
+        if (el && Number.isNaN(bar)) bar = performance.now() - t0
+        if (el?.hasAttribute('data-loaded')) { content = performance.now() - t0; break }
+        if (performance.now() - t0 > 30000) break
+      }
+      return { bar, content }
+    }, route)
+    pushRows.push({ push: `${label}: ${route}`, 'title bar ms': Math.round(t.bar), 'screen ms': Math.round(t.content) })
+    await context.close()
+  }
+  console.log('\na push from the home screen (same slowdowns; times from the push to the frame that shows it)\n')
+  console.table(pushRows)
+  console.log('goals: the title bar within one frame; a prefetched screen within 100 ms')
+
+  // ---- part 3: every route by its address -----------------------------------------------
+  if (WITH_ROUTES) {
+    // the route table, read through Vite (it is TypeScript)
+    const { createServer: viteServer } = await import('vite')
+    const vs = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+    const table = (await vs.ssrLoadModule('/src/platform/routes.ts')).routes
+    await vs.close()
+    const loads = []
+    const lanes = Array.from({ length: ROUTE_LANES }, (_, i) => table.filter((_r, j) => j % ROUTE_LANES === i))
+    await Promise.all(lanes.map(async (lane) => {
+      for (const r of lane) {
+        const { context, page, sizes } = await slowPage({ throttle: false, holdPrefetch: true })
+        await context.addInitScript(() => {
+          localStorage.setItem('token', JSON.stringify('bench-token'))
+          localStorage.setItem('cate', JSON.stringify(1))
+        })
+        await page.goto(`${appUrl}#${r.path}`)
+        await page.locator(`.screen[data-route="${r.path}"][data-loaded]`).first().waitFor({ state: 'attached', timeout: 20000 }).catch(() => undefined)
+        await page.waitForLoadState('networkidle').catch(() => undefined)
+        const files = sizes.filter((s) => /\.(js|css)(\?|$)/.test(s.url))
+        loads.push({ route: r.path, bytes: files.reduce((a, s) => a + s.bytes, 0), files: files.length })
+        await context.close()
+      }
+    }))
+    loads.sort((a, b) => b.bytes - a.bytes)
+    const mid = median(loads.map((l) => l.bytes))
+    console.log(`\ncold deep links: ${loads.length} routes opened by address, JS + CSS bodies transferred (gzip) until the screen is drawn\n`)
+    console.table([
+      { '': 'heaviest', route: loads[0].route, bytes: KiB(loads[0].bytes), files: loads[0].files },
+      ...loads.slice(1, 5).map((l) => ({ '': '', route: l.route, bytes: KiB(l.bytes), files: l.files })),
+      { '': 'median', route: '', bytes: KiB(mid), files: median(loads.map((l) => l.files)) },
+      { '': 'lightest', route: loads[loads.length - 1].route, bytes: KiB(loads[loads.length - 1].bytes), files: loads[loads.length - 1].files },
+    ])
+    console.log(`goal: every cold deep link at most 120 KiB; over it: ${loads.filter((l) => l.bytes > 120 * 1024).length} route(s)`)
+  }
+} finally {
+  await browser.close()
+  appServer.close()
+  bareServer.close()
+}
