@@ -101,16 +101,16 @@ export function chunkRules() {
   return (id: string, g: ModuleGraph): string | null => {
     const path = id.replace(/\\/g, '/')
     if (inEntry(id, g)) return 'app'
-    let m = /\/node_modules\/vant\/(?:es|lib)\/([\w-]+)\//.exec(path)
-    if (m && !VANT_SHARED.has(m[1])) return `vant-${m[1]}`
+    const part = /\/node_modules\/vant\/(?:es|lib)\/([\w-]+)\//.exec(path)?.[1]
+    if (part && !VANT_SHARED.has(part)) return `vant-${part}`
     if (/\/node_modules\/(?:vant|@vant)\//.test(path)) return 'vant-core'
-    m = /\/node_modules\/((?:@[\w.-]+\/)?[\w.-]+)\//.exec(path)
-    if (m) return `lib-${m[1].replace(/^@/, '').replace(/\//g, '-')}`
-    m = /\/src\/features\/([\w-]+)\/(?:([\w-]+)\/)?(?:([\w-]+)\.vue)?/.exec(path)
+    const lib = /\/node_modules\/((?:@[\w.-]+\/)?[\w.-]+)\//.exec(path)?.[1]
+    if (lib) return `lib-${lib.replace(/^@/, '').replace(/\//g, '-')}`
+    const m = /\/src\/features\/([\w-]+)\/(?:([\w-]+)\/)?(?:([\w-]+)\.vue)?/.exec(path)
     if (m && (m[2] || m[3])) return `feature-${m[1]}-${m[2] ?? m[3]}`
     if (m) return `feature-${m[1]}`
-    m = /\/src\/(components|composables)\/([\w-]+)/.exec(path)
-    if (m) return `kit-${m[2]}`
+    const kit = /\/src\/(?:components|composables)\/([\w-]+)/.exec(path)?.[1]
+    if (kit) return `kit-${kit}`
     if (/\/src\/platform\//.test(path)) return 'platform'
     return null
   }
@@ -132,7 +132,7 @@ function vantParts(): Plugin {
         let code = ''
         try { code = readFileSync(join(home, dir, 'index.mjs'), 'utf8') } catch { continue }
         for (const block of code.matchAll(/export\s*\{([^}]*)\}/g)) {
-          for (const spec of block[1].split(',')) {
+          for (const spec of (block[1] ?? '').split(',')) {
             const name = spec.trim().split(/\s+as\s+/).pop()
             if (name && name !== 'default' && !moduleOf.has(name)) moduleOf.set(name, `vant/es/${dir}/index.mjs`)
           }
@@ -144,7 +144,7 @@ function vantParts(): Plugin {
       const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["'];?/g, (whole, specs: string) => {
         const byModule = new Map<string, string[]>()
         for (const spec of specs.split(',').map((x) => x.trim()).filter(Boolean)) {
-          const from = moduleOf.get(spec.split(/\s+as\s+/)[0])
+          const from = moduleOf.get(spec.split(/\s+as\s+/)[0] ?? '')
           if (!from) return whole // a name not found: leave the import as it was
           byModule.set(from, [...(byModule.get(from) ?? []), spec])
         }

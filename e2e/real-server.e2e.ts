@@ -77,7 +77,7 @@ describe('a build for a real server', () => {
     expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes('demo-token-user'))).toEqual([])
 
     // what the entry loads: idle-time prefetching is held back, so every file asked for is the entry's own
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+    const context = await phoneContext()
     await context.addInitScript(() => { window.requestIdleCallback = () => 0 })
     const page = await context.newPage()
     const loaded: string[] = []

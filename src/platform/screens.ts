@@ -43,8 +43,9 @@ export function loadScreen(path: string): Promise<Component> {
   const at = readyScreen(path)
   if (at) return Promise.resolve(at)
   let p = loading.get(path)
-  if (!p) {
-    p = files[`/src${path}.vue`]().then((mod) => {
+  const file = files[`/src${path}.vue`]
+  if (!p && file) {
+    p = file().then((mod) => {
       const c = markRaw(mod.default)
       ready.set(path, c)
       return c
@@ -52,7 +53,7 @@ export function loadScreen(path: string): Promise<Component> {
     p.then(() => loading.delete(path), () => loading.delete(path))
     loading.set(path, p)
   }
-  return p
+  return p ?? Promise.resolve(PendingScreen)
 }
 
 const queued = new Set<string>()
