@@ -11,8 +11,8 @@
 //    Prints the median first contentful paint, the median time at which the screen's own text
 //    is in the page (the home screen's search button, the bare page's tenth cell), their
 //    ratios to the bare page, and the entry's JavaScript and CSS (gzip).
-// 2. A push from the home screen to a screen whose chunk is not fetched, then to one already
-//    prefetched: the time to its title bar and to its content, same slowdowns.
+// 2. A tap on the home screen that opens the job list, its chunk not fetched yet, then
+//    prefetched: the time to its title bar and to its screen, same slowdowns.
 // 3. Opens every route by its address with an empty cache and counts the JavaScript and CSS
 //    it loads until its screen is drawn (prefetching held back): the heaviest and the median.
 // Not a test: it prints figures and exits 0 unless the run itself breaks.
@@ -59,7 +59,7 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 const zipped = new Map()
 function serve(dir) {
   return createServer((req, res) => {
-    const url = new URL(req.url, 'http://x')
+    const url = new URL(req.url ?? '/', 'http://x')
     if (url.pathname.startsWith('/api/')) {
       // one fixed reply for every request of the screens
       res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
@@ -117,14 +117,15 @@ async function timings(page, selector) {
   return page.evaluate(async (sel) => {
     const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
     for (let i = 0; i < 100 && fcp() === undefined; i++) await new Promise((r) => setTimeout(r, 50))
-    return { content: window.__contentAt?.[sel] ?? NaN, fcp: fcp() ?? NaN }
+    return { content: /** @type {any} */ (window).__contentAt?.[sel] ?? NaN, fcp: fcp() ?? NaN }
   }, selector)
 }
 
 /** Record, from the first script on, when `selector` first appears. */
 function watchFor(context, selector) {
   return context.addInitScript((sel) => {
-    const at = (window.__contentAt ??= {})
+    const w = /** @type {any} */ (window)
+    const at = (w.__contentAt ??= {})
     const look = () => {
       if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now()
       else if (at[sel] === undefined) requestAnimationFrame(look)
@@ -157,21 +158,22 @@ function entryBytes(dir) {
 
 try {
   // ---- part 1: the first screen ---------------------------------------------------------
-  const runs = new Map(PAGES.map((p) => [p.label, []]))
+  /** @type {Record<string, { fcp: number, content: number }[]>} */
+  const runs = Object.fromEntries(PAGES.map((p) => [p.label, []]))
   for (let i = 0; i < LOADS; i++) {
     for (const p of PAGES) {
       const { context, page } = await slowPage()
       await watchFor(context, p.selector)
       await page.goto(p.url)
-      runs.get(p.label).push(await timings(page, p.selector))
+      runs[p.label].push(await timings(page, p.selector))
       await context.close()
     }
   }
-  const bareRuns = runs.get(PAGES[1].label)
+  const bareRuns = runs[PAGES[1].label]
   const bare = { fcp: median(bareRuns.map((r) => r.fcp)), content: median(bareRuns.map((r) => r.content)) }
   const sizes = { [PAGES[0].label]: entryBytes(appDir), [PAGES[1].label]: entryBytes(bareDir) }
   const rows = PAGES.map((p) => {
-    const rs = runs.get(p.label)
+    const rs = runs[p.label]
     const fcp = median(rs.map((r) => r.fcp))
     const content = median(rs.map((r) => r.content))
     return {
@@ -189,18 +191,24 @@ try {
   console.log('goals: content and FCP at most 1.30x the bare page; entry at most 60 KiB JS and 20 KiB CSS (gzip)')
 
   // ---- part 2: a push from the home screen ----------------------------------------------
+  // a tap on the home screen's "最新岗位" tile (signed in) opens the job list
   const JOB_LIST = '/pages1/pages/projects/projects'
-  const SETTINGS = '/pages2/pages/set/set'
   const pushRows = []
-  for (const [label, route, wait] of [['not fetched yet', SETTINGS, false], ['prefetched', JOB_LIST, true]]) {
-    const { context, page } = await slowPage()
+  for (const [label, prefetch] of [['chunk not fetched yet', false], ['chunk prefetched', true]]) {
+    const { context, page } = await slowPage({ holdPrefetch: !prefetch })
+    await context.addInitScript(() => {
+      localStorage.setItem('token', JSON.stringify('bench-token'))
+      localStorage.setItem('cate', JSON.stringify(1))
+    })
     await page.goto(appUrl)
-    await page.locator('[data-test="search"]').waitFor({ timeout: 60000 })
-    // let the idle-time prefetching run to its end (or not start, for a screen it never fetches)
-    if (wait) await page.waitForLoadState('networkidle')
+    await page.locator('[data-tile="findProject"]').waitFor({ timeout: 60000 })
+    // let the idle-time prefetching run to its end
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
     const t = await page.evaluate(async (r) => {
+      const tile = /** @type {HTMLElement} */ (document.querySelector('[data-tile="findProject"]'))
       const t0 = performance.now()
-      location.hash = `#${r}`
+      tile.click()
       let bar = NaN
       let content = NaN
       for (;;) {
@@ -211,11 +219,11 @@ try {
         if (performance.now() - t0 > 30000) break
       }
       return { bar, content }
-    }, route)
-    pushRows.push({ push: `${label}: ${route}`, 'title bar ms': Math.round(t.bar), 'screen ms': Math.round(t.content) })
+    }, JOB_LIST)
+    pushRows.push({ push: `${label}: ${JOB_LIST}`, 'title bar ms': Math.round(t.bar), 'screen ms': Math.round(t.content) })
     await context.close()
   }
-  console.log('\na push from the home screen (same slowdowns; times from the push to the frame that shows it)\n')
+  console.log('\na tap on the home screen that opens the job list (same slowdowns; ms from the tap to the frame that shows it)\n')
   console.table(pushRows)
   console.log('goals: the title bar within one frame; a prefetched screen within 100 ms')
 

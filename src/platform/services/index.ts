@@ -19,7 +19,7 @@ if (!activeServices()) setActiveServices(import.meta.env.VITE_PHONE_SERVICES ===
 
 // With the scripted services (demo and browser tests) their record is readable from the page,
 // so a browser test can see what the screens asked of the phone (the text copied, a link opened).
-if (settings.phoneServices === 'fake' && typeof window !== 'undefined') {
+if (import.meta.env.VITE_PHONE_SERVICES === 'fake' && typeof window !== 'undefined') {
   ;(window as Window & { __fakeServices?: typeof fakeServices }).__fakeServices = fakeServices
 }
 
