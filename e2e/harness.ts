@@ -144,7 +144,8 @@ export function appUrl(address = ''): string {
 
 /** Wait until a screen is shown (optionally a given route). */
 export async function waitForScreen(page: Page, route?: string): Promise<void> {
-  const sel = route ? `.screen--active[data-route="${route}"]` : '.screen--active'
+  // shown, with its screen drawn (a screen whose chunk is on its way shows only its title bar)
+  const sel = route ? `.screen--active[data-route="${route}"][data-loaded]` : '.screen--active[data-loaded]'
   await page.locator(sel).first().waitFor({ state: 'visible', timeout: 15000 })
 }
 

@@ -301,9 +301,11 @@ export const nav = {
     historyOn = o.history ?? typeof window !== 'undefined'
     const fromHash = historyOn ? location.hash.slice(1) : ''
     const { path } = parseUrl(fromHash || ENTRY_ROUTE)
+    // listening from the start: the first screen shows its title bar before its chunk arrives,
+    // and an address typed meanwhile opens on top of it
+    if (historyOn) window.addEventListener('popstate', onPopState)
     const ok = fromHash && findRoute(path) ? await nav.relaunch(fromHash as RouteUrl) : false
     if (!ok) await nav.relaunch(ENTRY_ROUTE)
-    if (historyOn) window.addEventListener('popstate', onPopState)
   },
   /**
    * A one-shot delay owned by the application rather than a screen (a gate's "open the sign-in
