@@ -2,6 +2,7 @@
 // then the application and its first screen.
 import { createApp } from 'vue'
 import App from './App.vue'
+import './components/palette.css'
 import Home from './pages/index/index.vue'
 import { installApp } from './app-setup'
 import { feedback } from './platform/feedback'

@@ -2,7 +2,7 @@
 // share one place on the screen: a new toast replaces what is there (a failure toast takes the
 // place of "加载中..."), and hiding the loading indicator never hides a text toast.
 // Every call is recorded so tests can read what the user saw.
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { whenIdle } from './idle'
 
 // The control kit's toasts, dialogs and action sheets are fetched at their first use or once the
@@ -106,14 +106,29 @@ function toast(o: ToastOptions): void {
       if (slot === s) slot = null
     }, duration)
   }
-  withToasts((k) =>
+  withToasts((k) => {
     k.showToast({
       message: title,
       type: vantType(icon),
       duration: icon === 'loading' ? 0 : duration,
       forbidClick: mask,
-    }),
-  )
+    })
+    announceToasts()
+  })
+}
+
+/**
+ * The kit draws a toast as a dialog without a name; for a screen reader it is a status message
+ * that is read out without taking the focus.
+ */
+function announceToasts(): void {
+  void nextTick(() => {
+    if (typeof document === 'undefined') return
+    for (const el of document.querySelectorAll('.van-toast[role="dialog"]')) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+    }
+  })
 }
 
 function hideToast(): void {
@@ -126,7 +141,10 @@ function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   records.push({ kind: 'loading', title, icon: 'loading', mask: !!o.mask })
   clearSlot()
   slot = { kind: 'loading', title }
-  withToasts((k) => k.showToast({ message: title, type: 'loading', duration: 0, forbidClick: !!o.mask }))
+  withToasts((k) => {
+    k.showToast({ message: title, type: 'loading', duration: 0, forbidClick: !!o.mask })
+    announceToasts()
+  })
 }
 
 /** Hides the loading indicator; a text toast that replaced it stays. */
