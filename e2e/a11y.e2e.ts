@@ -19,6 +19,9 @@ const SPECIFIED_COLOURS = [
   '.tabbar__item--on',
   // the news ticker: the items in #f3431a, the label "最新资讯" in red
   '.text-roll',
+  // not a specified colour: the kit's toast, white on 70 % black, is measured wrongly while it
+  // fades in or out over the screen
+  '.van-toast',
 ]
 
 describe('accessibility', () => {
