@@ -79,7 +79,9 @@ describe('every failed attempt hides the indicator and gives the button back', (
     ['payment failed', { 'pay.wxPay': 'fail' }, () => answer({ status: 4, data: PREPAY }), 'failed', '支付失败！'],
     ['WeChat Pay throws', { 'pay.wxPay': new Error('sdk') }, () => answer({ status: 4, data: PREPAY }), 'failed', '支付失败！'],
     ['server refuses (status 0)', {}, () => answer({ status: 0, msg: '订单已支付' }), 'refused', '订单已支付'],
-    ['another status', {}, () => answer({ status: 1, msg: 'ok', data: {} }), 'bad-reply', PAY_MSG.serverDown],
+    ['another status: its text', {}, () => answer({ status: 2, msg: '订单已关闭', data: {} }), 'other-status', '订单已关闭'],
+    ['a status in text form', {}, () => answer({ status: '1', msg: '请勿重复支付' }), 'other-status', '请勿重复支付'],
+    ['no status', {}, () => answer({ msg: 'ok', data: PREPAY }), 'bad-reply', PAY_MSG.serverDown],
     ['status 4 without a prepay record', {}, () => answer({ status: 4, data: null }), 'bad-reply', PAY_MSG.serverDown],
     ['an HTML error page', {}, () => answer('<html>502</html>', { status: 502 }), 'bad-reply', PAY_MSG.serverDown],
     ['no network', {}, () => server.use(http.post('*/api/goPay', () => HttpResponse.error())), 'network', PAY_MSG.serverDown],
@@ -94,6 +96,15 @@ describe('every failed attempt hides the indicator and gives the button back', (
     // the flow speaks for itself: no request client toast comes before its own
     expect(feedback.history().map((t) => t.title)).not.toContain('网络未连接')
     if (outcome === 'no-provider') expect(fakeServices.argsOf('pay.wxPay')).toEqual([])
+  })
+
+  it('another status without a text shows nothing, the button back', async () => {
+    answer({ status: 5, msg: '' })
+    const r = await run()
+    expect(r.outcome).toBe('other-status')
+    expect(r.flow.paying.value).toBe(false)
+    expect(feedback.history().filter((t) => t.kind === 'toast')).toEqual([])
+    expect(feedback.current()).toBeNull()
   })
 
   it('shows "正在调起微信支付" while the server is asked', async () => {

@@ -79,7 +79,9 @@ export type PayOutcome =
   | 'refused'
   /** WeChat Pay / Alipay reported a failure or the user cancelled */
   | 'failed'
-  /** a reply the flow cannot act on: another status, no envelope, no prepay record */
+  /** an envelope with a status the flow does not act on: its `msg` shown (nothing when empty) */
+  | 'other-status'
+  /** a reply the flow cannot read: no envelope, no status, status 4 without a prepay record */
   | 'bad-reply'
   | 'network'
 
@@ -162,6 +164,7 @@ export function createPayFlow(): PayFlow {
     const res = await post(o)
     if (!res) return giveBack('network', PAY_MSG.serverDown)
     if (res.status === 0) return giveBack('refused', text(res.reply.msg))
+    if (res.status !== null && res.status !== 4) return giveBack('other-status', text(res.reply.msg))
     if (res.status !== 4 || !isRecord(res.reply.data)) return giveBack('bad-reply', PAY_MSG.serverDown)
     let result: string
     try {

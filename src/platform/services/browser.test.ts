@@ -173,9 +173,11 @@ describe('location', () => {
 })
 
 describe('what a browser cannot do', () => {
-  it('has no payment provider and no push client', async () => {
+  it('has no payment provider, no pay bridge and no push client', async () => {
     await expect(s.pay.providers()).resolves.toEqual([])
     await expect(s.pay.wxPay({} as never)).resolves.toBe('fail')
+    await expect(s.pay.wxBrowserPay({} as never)).resolves.toBe('fail')
+    await expect(s.pay.miniProgramPay({} as never)).resolves.toBe('fail')
     await expect(s.push.clientId()).resolves.toBe('')
   })
 

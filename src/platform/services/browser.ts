@@ -323,10 +323,13 @@ export const browserServices: PhoneServices = {
     video: videoControl,
   },
   pay: {
-    // no payment provider in a browser, so a WeChat payment never starts
+    // no payment provider in a browser, so a WeChat payment never starts; the pay bridges of
+    // WeChat's own browser and of a mini program are not there either
     providers: async () => [],
     wxPay: async () => 'fail',
     aliPay: async () => 'fail',
+    wxBrowserPay: async () => 'fail',
+    miniProgramPay: async () => 'fail',
   },
   oauth: {
     async wechat(): Promise<WechatProfile | null> {

@@ -18,6 +18,7 @@ import type {
   ImageSource,
   LocationQuery,
   LocationResult,
+  MiniProgramPayParams,
   MiniProgramTarget,
   PayResult,
   PermissionAnswer,
@@ -26,6 +27,7 @@ import type {
   ShareCard,
   WechatProfile,
   WxAppOrderInfo,
+  WxBrowserPayParams,
 } from './types'
 
 export interface FakeCall {
@@ -42,6 +44,8 @@ export interface FakeAnswers {
   'pay.providers': string[]
   'pay.wxPay': PayResult
   'pay.aliPay': PayResult
+  'pay.wxBrowserPay': PayResult
+  'pay.miniProgramPay': PayResult
   'oauth.wechat': WechatProfile | null
   'oauth.apple': AppleAuth | null
   'share.services': string[]
@@ -93,6 +97,8 @@ const defaults: FakeScript = {
   'pay.providers': () => ['wxpay'],
   'pay.wxPay': 'ok',
   'pay.aliPay': 'ok',
+  'pay.wxBrowserPay': 'ok',
+  'pay.miniProgramPay': 'ok',
   'oauth.wechat': () => ({ openId: 'wx-demo-openid', nickName: '微信用户', avatarUrl: '', unionId: 'wx-demo-union' }),
   'oauth.apple': () => ({
     openid: 'apple-demo-user',
@@ -157,6 +163,8 @@ const services: PhoneServices = {
     providers: () => call('pay.providers', []),
     wxPay: (orderInfo: WxAppOrderInfo) => call('pay.wxPay', [orderInfo]),
     aliPay: (orderText: string) => call('pay.aliPay', [orderText]),
+    wxBrowserPay: (params: WxBrowserPayParams) => call('pay.wxBrowserPay', [params]),
+    miniProgramPay: (params: MiniProgramPayParams) => call('pay.miniProgramPay', [params]),
   },
   oauth: {
     wechat: () => call('oauth.wechat', []),

@@ -69,6 +69,25 @@ export interface WxAppOrderInfo {
   sign: string
 }
 
+/** Pay parameters of a payment inside WeChat's own browser, as the server sends them. */
+export interface WxBrowserPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** Pay parameters of a payment inside a WeChat mini program; the sign type is always "MD5". */
+export interface MiniProgramPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  paySign: string
+  signType: 'MD5'
+}
+
 export type PayResult = 'ok' | 'cancel' | 'fail'
 
 export interface PayService {
@@ -77,6 +96,10 @@ export interface PayService {
   wxPay(orderInfo: WxAppOrderInfo): Promise<PayResult>
   /** Alipay in the app, with the server's order text. */
   aliPay(orderText: string): Promise<PayResult>
+  /** The pay bridge of WeChat's own browser: 'ok' only when it reports the payment made. */
+  wxBrowserPay(params: WxBrowserPayParams): Promise<PayResult>
+  /** The payment of a WeChat mini program. */
+  miniProgramPay(params: MiniProgramPayParams): Promise<PayResult>
 }
 
 // ---- third-party sign-in --------------------------------------------------------------
