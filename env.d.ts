@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_FILE_BUCKET: string
   readonly VITE_DOWNLOAD_URL: string
   readonly VITE_MINI_PROGRAM_ID: string
+  readonly VITE_WX_APP_ID: string
+  readonly VITE_WX_AUTH_URL: string
+  readonly VITE_WX_PAY_PAGE: string
   readonly VITE_TENCENT_MAP_KEY: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_DEFAULT_PASSWORD: string

@@ -10,6 +10,7 @@ import { handlers as location } from './location/handlers'
 import { handlers as mall } from './mall/handlers'
 import { handlers as pay } from './pay/handlers'
 import { handlers as personal } from './personal/handlers'
+import { handlers as posts } from './posts/handlers'
 import { handlers as seeker } from './seeker/handlers'
 import { handlers as tenders } from './tenders/handlers'
 import { handlers as wallet } from './wallet/handlers'
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...mall,
   ...pay,
   ...personal,
+  ...posts,
   ...seeker,
   ...tenders,
   ...wallet,

@@ -14,8 +14,8 @@ export interface DemoVipPlan {
 export interface PrepayOrder {
   prepay_id: string
   uid: number
-  kind: 'vip' | 'order'
-  /** plan id (vip) or mall order number (order) */
+  kind: 'vip' | 'order' | 'post'
+  /** plan id (vip), mall order number (order) or job post id (post) */
   key: string
   paid: boolean
 }
@@ -33,3 +33,43 @@ export const pay = areaData(() => ({
   /** mobiles that were sent a payment notice */
   notices: [] as string[],
 }))
+
+function hex(n: number, upper = false): string {
+  let s = ''
+  for (let i = 0; i < n; i++) s += Math.floor(Math.random() * 16).toString(16)
+  return upper ? s.toUpperCase() : s
+}
+
+/** A new prepay order, kept until WeChat's notification settles it; answers its prepay id. */
+export function newPrepay(uid: number, kind: PrepayOrder['kind'], key: string): string {
+  const now = new Date()
+  const p2 = (x: number) => String(x).padStart(2, '0')
+  const stamp = `${now.getFullYear()}${p2(now.getMonth() + 1)}${p2(now.getDate())}${p2(now.getHours())}${p2(now.getMinutes())}${p2(now.getSeconds())}`
+  const prepay_id = `wx${stamp}${hex(26)}`
+  pay.prepays.push({ prepay_id, uid, kind, key, paid: false })
+  return prepay_id
+}
+
+/** The prepay record of a payment inside the app, as WeChat's unified order answers it (all text). */
+export function appPrepay(prepay_id: string) {
+  return {
+    appid: DEMO_MERCHANT.appid,
+    nonce_str: hex(32),
+    mch_id: DEMO_MERCHANT.mch_id,
+    prepay_id,
+    time_stamp: String(Math.floor(Date.now() / 1000)),
+    sign: hex(32, true),
+  }
+}
+
+/** The pay parameters of a payment in WeChat's browser (with `appId`) or in a mini program. */
+export function pageParams(prepay_id: string, withAppId: boolean) {
+  const params = {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: hex(32),
+    package: `prepay_id=${prepay_id}`,
+    ...(withAppId ? { signType: 'MD5' } : {}),
+    paySign: hex(32, true),
+  }
+  return withAppId ? { appId: DEMO_MERCHANT.appid, ...params } : params
+}

@@ -1,42 +1,27 @@
 // Payments: the WeChat prepay of a mall order (/goPay) and of a membership (/go_pay_vip), the
-// plans and the notice after a paid order. /wxpay/notify stands for WeChat's
-// server-to-server payment notification: it settles a prepay order (a paid membership
-// extends `dead_line` from the later of now and the running expiry, a paid mall order leaves
-// its pending state).
+// plans, the notice after a paid order and the payer's WeChat openid of a web or mini-program
+// sign-in. /wxpay/notify stands for WeChat's server-to-server payment notification: it
+// settles a prepay order (a paid membership extends `dead_line` from the later of now and the
+// running expiry, a paid mall order leaves its pending state, a paid job post starts working).
+// The prepay of a job post is issued by /changeJobStatus (mock/posts).
 import { http, type HttpHandler } from 'msw'
-import { pay, DEMO_MERCHANT, type PrepayOrder } from './data'
+import { appPrepay, newPrepay, pay, type PrepayOrder } from './data'
 import { db } from '../db'
 import { settleMallOrder } from '../mall/data'
+import { settlePost } from '../posts/data'
 import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const DAY = 24 * 3600
 
-function hex(n: number, upper = false): string {
-  let s = ''
-  for (let i = 0; i < n; i++) s += Math.floor(Math.random() * 16).toString(16)
-  return upper ? s.toUpperCase() : s
+/** A prepay reply (status 4) for a new order. */
+function prepay(uid: number, kind: PrepayOrder['kind'], key: string) {
+  return reply(4, '', appPrepay(newPrepay(uid, kind, key)))
 }
 
 function dateOf(sec: number): string {
   const d = new Date(sec * 1000)
   const p = (x: number) => String(x).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
-
-/** A prepay record as WeChat's unified order answers it, all fields text. */
-function prepay(uid: number, kind: PrepayOrder['kind'], key: string) {
-  const now = new Date()
-  const stamp = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}${String(now.getHours()).padStart(2, '0')}${String(now.getMinutes()).padStart(2, '0')}${String(now.getSeconds()).padStart(2, '0')}`
-  const prepay_id = `wx${stamp}${hex(26)}`
-  pay.prepays.push({ prepay_id, uid, kind, key, paid: false })
-  return reply(4, '', {
-    appid: DEMO_MERCHANT.appid,
-    nonce_str: hex(32),
-    mch_id: DEMO_MERCHANT.mch_id,
-    prepay_id,
-    time_stamp: String(Math.floor(Date.now() / 1000)),
-    sign: hex(32, true),
-  })
 }
 
 /** The refusals both pay endpoints share; undefined when the request may be paid. */
@@ -74,6 +59,7 @@ export const handlers: HttpHandler[] = [
     const acc = db.accounts.find((a) => a.uid === order.uid)
     const plan = pay.plans.find((p) => String(p.id) === order.key)
     if (order.kind === 'order') settleMallOrder(order.key)
+    if (order.kind === 'post') settlePost(order.uid, order.key)
     if (order.kind === 'vip' && acc && plan) {
       const now = Math.floor(Date.now() / 1000)
       const current = num(acc.info.dead_line)
@@ -82,6 +68,17 @@ export const handlers: HttpHandler[] = [
       acc.info.dead_date = dateOf(acc.info.dead_line)
     }
     return ok({}, '支付成功')
+  }),
+
+  // the openid behind a WeChat web-page authorisation code, and behind a mini-program sign-in code
+  http.get('*/api/getWxOpenId', async ({ request }) => {
+    const code = text((await readBody(request)).code)
+    return code ? ok({ openid: `wx-openid-${code}` }) : fail('code不能为空')
+  }),
+
+  http.post('*/api/getAppletOpenId', async ({ request }) => {
+    const code = text((await readBody(request)).code)
+    return code ? ok(`applet-openid-${code}`) : fail('code不能为空')
   }),
 
   http.get('*/api/sendNotice/:mobile?', ({ params }) => {

@@ -23,6 +23,12 @@ export const settings = {
     env.VITE_DOWNLOAD_URL
     || `${fileBucket.replace(/\/?$/, '/')}download/${encodeURIComponent(APP_NAME)}.apk`,
   miniProgramId: env.VITE_MINI_PROGRAM_ID ?? '',
+  /** WeChat AppID sent to WeChat's web-page authorisation (the browser pay page). */
+  wxAppId: env.VITE_WX_APP_ID ?? '',
+  /** WeChat's web-page authorisation address. */
+  wxAuthUrl: env.VITE_WX_AUTH_URL ?? '',
+  /** The browser pay page's address on the H5 site, where the authorisation comes back. */
+  wxPayPage: env.VITE_WX_PAY_PAGE || `${env.VITE_H5_BASE ?? ''}pages4/pages/wxPay/wxPay`,
   mapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
   defaultPassword: env.VITE_DEFAULT_PASSWORD ?? '',
