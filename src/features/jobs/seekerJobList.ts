@@ -1,7 +1,7 @@
-// The lists of the signed-in job seeker (invitations, sends, projects, project records,
-// browsing history; the wage flow and the withdrawal records): pages of rows with the paging
-// toasts, behind the sign-in test, with "加载中..." over the first 600 ms, pull-down from page 1
-// and the next page at the bottom.
+// The lists of the signed-in account (the job seeker's invitations, sends, projects, project
+// records, browsing history, wage flow and withdrawal records; the company's review list and
+// posts): pages of rows with the paging toasts, behind the sign-in test, with "加载中..." over
+// the first 600 ms, pull-down from page 1 and the next page at the bottom.
 import { ref, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import { myRequest } from '@/platform/http/request'
