@@ -107,11 +107,11 @@ export function createBrowserPay(page: BrowserPayPage, o: BrowserPayOptions = {}
     return 'failed'
   }
 
-  /** Hands the parameters over; the indicator goes at once, without waiting for the payment. */
-  async function bridge(pay: Promise<PayResult>): Promise<PayResult> {
+  /** The reply is handled: the indicator goes, and the payment starts without it. */
+  async function bridge(start: () => Promise<PayResult>): Promise<PayResult> {
     feedback.hideLoading()
     try {
-      return await pay
+      return await start()
     } catch {
       return 'fail'
     }
@@ -137,8 +137,8 @@ export function createBrowserPay(page: BrowserPayPage, o: BrowserPayOptions = {}
       feedback.hideLoading()
       return 'refused'
     }
-    if (reply.status === 2) return settle(await bridge(services.pay.wxBrowserPay(browserParams(reply.data))), 'success')
-    if (reply.status === 1) return settle(await bridge(services.pay.miniProgramPay(miniProgramParams(reply.data))), 'none')
+    if (reply.status === 2) return settle(await bridge(() => services.pay.wxBrowserPay(browserParams(reply.data))), 'success')
+    if (reply.status === 1) return settle(await bridge(() => services.pay.miniProgramPay(miniProgramParams(reply.data))), 'none')
     feedback.toast({ title: '非法操作！', icon: 'none' })
     return 'illegal'
   }
