@@ -1,0 +1,269 @@
+// Draws the short-video feed's sample media and writes them to public/static/sample/:
+//   clip-1.webm ... clip-4.webm    short looping clips (WebM/VP8, 360x640, a few seconds)
+//   cover-1.jpg ... cover-4.jpg    their covers (the clip's first frame)
+//   pic-1.jpg ... pic-6.jpg        pictures of the picture posts
+//   author-1.jpg ... author-4.jpg  the demo authors' pictures
+// Every frame is drawn on a canvas in headless Chromium and the clips are recorded there with
+// MediaRecorder; nothing is fetched. A recorder writes no duration into the file, so the script
+// adds one (the players then know the length and loop cleanly).
+//
+//   node scripts/gen-videos.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const OUT = path.join(root, 'public', 'static', 'sample')
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const MAX_CLIP_BYTES = 300 * 1024
+
+// Each scene: a background gradient, floating shapes and a caption, animated over t in seconds.
+const SCENES = [
+  { bg: ['#1e3c72', '#2a5298'], shape: '#ffd166', caption: 'SITE 01', seconds: 4 },
+  { bg: ['#f3431a', '#ff9966'], shape: '#ffffff', caption: 'WORK 02', seconds: 5 },
+  { bg: ['#134e5e', '#71b280'], shape: '#fce38a', caption: 'TEAM 03', seconds: 4 },
+  { bg: ['#42275a', '#734b6d'], shape: '#a8e6cf', caption: 'TOOL 04', seconds: 3 },
+]
+
+const PICTURES = [
+  ['#355c7d', '#6c5b7b', '#f8b195'],
+  ['#ff5e62', '#ff9966', '#fff3b0'],
+  ['#11998e', '#38ef7d', '#ffffff'],
+  ['#3a1c71', '#d76d77', '#ffaf7b'],
+  ['#1f4037', '#99f2c8', '#f9f871'],
+  ['#2c3e50', '#4ca1af', '#fdfbfb'],
+]
+
+const AUTHORS = ['#f3431a', '#2a5298', '#11998e', '#734b6d']
+
+/** Runs in the page: the drawing of one frame of a scene at time t. */
+function pageCode() {
+  window.drawScene = (ctx, w, h, s, t) => {
+    const g = ctx.createLinearGradient(0, 0, w, h)
+    g.addColorStop(0, s.bg[0])
+    g.addColorStop(1, s.bg[1])
+    ctx.fillStyle = g
+    ctx.fillRect(0, 0, w, h)
+    const phase = (t / s.seconds) * Math.PI * 2
+    for (let i = 0; i < 6; i++) {
+      const a = phase + (i * Math.PI) / 3
+      const x = w / 2 + Math.cos(a) * w * 0.3
+      const y = h / 2 + Math.sin(a * 2) * h * 0.25
+      ctx.globalAlpha = 0.35 + 0.1 * i
+      ctx.fillStyle = s.shape
+      ctx.beginPath()
+      ctx.arc(x, y, 18 + 6 * i, 0, Math.PI * 2)
+      ctx.fill()
+    }
+    ctx.globalAlpha = 1
+    ctx.fillStyle = 'rgba(0,0,0,0.25)'
+    ctx.fillRect(0, h * 0.72, w, 70)
+    ctx.fillStyle = '#fff'
+    ctx.font = 'bold 40px sans-serif'
+    ctx.textAlign = 'center'
+    ctx.fillText(s.caption, w / 2, h * 0.72 + 50)
+    // a progress bar, so the loop's restart shows
+    ctx.fillStyle = s.shape
+    ctx.fillRect(0, h - 8, (w * (t % s.seconds)) / s.seconds, 8)
+  }
+
+  window.recordClip = async (s) => {
+    const w = 360
+    const h = 640
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    document.body.appendChild(canvas)
+    const ctx = canvas.getContext('2d')
+    window.drawScene(ctx, w, h, s, 0)
+    const cover = canvas.toDataURL('image/jpeg', 0.8)
+    const stream = canvas.captureStream(30)
+    const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 350_000 })
+    const chunks = []
+    rec.ondataavailable = (e) => { if (e.data.size) chunks.push(e.data) }
+    const done = new Promise((r) => { rec.onstop = r })
+    const t0 = performance.now()
+    rec.start(250)
+    await new Promise((resolve) => {
+      const tick = () => {
+        const t = (performance.now() - t0) / 1000
+        window.drawScene(ctx, w, h, s, Math.min(t, s.seconds))
+        if (t >= s.seconds) { resolve(); return }
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    rec.stop()
+    await done
+    const ms = performance.now() - t0
+    const buf = new Uint8Array(await new Blob(chunks).arrayBuffer())
+    let bin = ''
+    for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000))
+    canvas.remove()
+    return { webm: btoa(bin), cover, ms }
+  }
+
+  window.drawPicture = (colors, seed, w, h) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const ctx = canvas.getContext('2d')
+    const g = ctx.createLinearGradient(0, 0, 0, h)
+    g.addColorStop(0, colors[0])
+    g.addColorStop(1, colors[1])
+    ctx.fillStyle = g
+    ctx.fillRect(0, 0, w, h)
+    // hills and a sun
+    ctx.fillStyle = colors[2]
+    ctx.beginPath()
+    ctx.arc(w * (0.25 + 0.1 * seed), h * 0.3, w * 0.12, 0, Math.PI * 2)
+    ctx.fill()
+    for (let k = 0; k < 3; k++) {
+      ctx.fillStyle = `rgba(0,0,0,${0.15 + k * 0.12})`
+      ctx.beginPath()
+      ctx.moveTo(0, h)
+      for (let x = 0; x <= w; x += 10) ctx.lineTo(x, h * (0.6 + k * 0.1) + Math.sin(x / (60 + k * 20) + seed + k) * 30)
+      ctx.lineTo(w, h)
+      ctx.fill()
+    }
+    return canvas.toDataURL('image/jpeg', 0.8)
+  }
+
+  window.drawAuthor = (color, n) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 120
+    canvas.height = 120
+    const ctx = canvas.getContext('2d')
+    ctx.fillStyle = color
+    ctx.fillRect(0, 0, 120, 120)
+    ctx.fillStyle = 'rgba(255,255,255,0.9)'
+    ctx.beginPath()
+    ctx.arc(60, 46, 22, 0, Math.PI * 2)
+    ctx.fill()
+    ctx.beginPath()
+    ctx.ellipse(60, 112, 40, 34, 0, 0, Math.PI * 2)
+    ctx.fill()
+    ctx.fillStyle = color
+    ctx.font = 'bold 18px sans-serif'
+    ctx.textAlign = 'center'
+    ctx.fillText(String(n), 60, 52)
+    return canvas.toDataURL('image/jpeg', 0.85)
+  }
+}
+
+// ---- WebM: add the segment's duration -----------------------------------------------------
+
+const SEGMENT = 0x18538067
+const INFO = 0x1549a966
+const DURATION = 0x4489
+
+function readId(b, p) {
+  const first = b[p]
+  let len = 1
+  while (len <= 4 && !(first & (0x80 >> (len - 1)))) len++
+  let id = 0
+  for (let i = 0; i < len; i++) id = id * 256 + b[p + i]
+  return { id, len }
+}
+
+function readSize(b, p) {
+  const first = b[p]
+  let len = 1
+  while (len <= 8 && !(first & (0x80 >> (len - 1)))) len++
+  let v = first & (0xff >> len)
+  let allOnes = v === 0xff >> len
+  for (let i = 1; i < len; i++) {
+    v = v * 256 + b[p + i]
+    if (b[p + i] !== 0xff) allOnes = false
+  }
+  return { size: allOnes ? -1 : v, len }
+}
+
+function sizeBytes(n) {
+  // eight-byte size: 0x01 then seven bytes
+  const out = Buffer.alloc(8)
+  out[0] = 0x01
+  let v = n
+  for (let i = 7; i >= 1; i--) { out[i] = v % 256; v = Math.floor(v / 256) }
+  return out
+}
+
+/** The clip with a Duration element (milliseconds at the default time scale) in its Info. */
+function withDuration(webm, ms) {
+  const b = webm
+  let p = 0
+  const header = readId(b, p)
+  const headerSize = readSize(b, p + header.len)
+  p += header.len + headerSize.len + headerSize.size
+  const seg = readId(b, p)
+  if (seg.id !== SEGMENT) throw new Error('no segment')
+  const segSize = readSize(b, p + seg.len)
+  const segStart = p + seg.len + segSize.len
+  let q = segStart
+  while (q < b.length) {
+    const el = readId(b, q)
+    const sz = readSize(b, q + el.len)
+    const bodyStart = q + el.len + sz.len
+    if (el.id === INFO) {
+      const body = b.subarray(bodyStart, bodyStart + sz.size)
+      // already there?
+      for (let r = 0; r < body.length;) {
+        const c = readId(body, r)
+        const cs = readSize(body, r + c.len)
+        if (c.id === DURATION) return webm
+        r += c.len + cs.len + cs.size
+      }
+      const dur = Buffer.alloc(11)
+      dur[0] = 0x44
+      dur[1] = 0x89
+      dur[2] = 0x88
+      dur.writeDoubleBE(ms, 3)
+      const newBody = Buffer.concat([body, dur])
+      const info = Buffer.concat([b.subarray(q, q + el.len), sizeBytes(newBody.length), newBody])
+      const before = b.subarray(0, q)
+      const after = b.subarray(bodyStart + sz.size)
+      const out = Buffer.concat([before, info, after])
+      if (segSize.size >= 0) {
+        // a known segment size grows by what was added
+        const grown = segSize.size + (info.length - (el.len + sz.len + sz.size))
+        const segHead = Buffer.concat([b.subarray(p, p + seg.len), sizeBytes(grown)])
+        return Buffer.concat([b.subarray(0, p), segHead, out.subarray(segStart)])
+      }
+      return out
+    }
+    if (sz.size < 0) break
+    q = bodyStart + sz.size
+  }
+  throw new Error('no segment info')
+}
+
+// ---- run ---------------------------------------------------------------------------------
+
+const dataUrlBytes = (u) => Buffer.from(u.slice(u.indexOf(',') + 1), 'base64')
+
+mkdirSync(OUT, { recursive: true })
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--headless=new', '--disable-gpu', '--no-first-run'] })
+try {
+  const page = await browser.newPage()
+  await page.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>')
+  await page.evaluate(pageCode)
+  for (let i = 0; i < SCENES.length; i++) {
+    const { webm, cover, ms } = await page.evaluate((s) => window.recordClip(s), SCENES[i])
+    const clip = withDuration(Buffer.from(webm, 'base64'), Math.round(ms))
+    if (clip.length > MAX_CLIP_BYTES) throw new Error(`clip-${i + 1}.webm is ${clip.length} bytes, over ${MAX_CLIP_BYTES}`)
+    writeFileSync(path.join(OUT, `clip-${i + 1}.webm`), clip)
+    writeFileSync(path.join(OUT, `cover-${i + 1}.jpg`), dataUrlBytes(cover))
+    console.log(`clip-${i + 1}.webm ${clip.length} bytes, ${Math.round(ms)} ms`)
+  }
+  for (let i = 0; i < PICTURES.length; i++) {
+    const url = await page.evaluate(([c, s]) => window.drawPicture(c, s, 540, 720), [PICTURES[i], i])
+    writeFileSync(path.join(OUT, `pic-${i + 1}.jpg`), dataUrlBytes(url))
+  }
+  for (let i = 0; i < AUTHORS.length; i++) {
+    const url = await page.evaluate(([c, n]) => window.drawAuthor(c, n), [AUTHORS[i], i + 1])
+    writeFileSync(path.join(OUT, `author-${i + 1}.jpg`), dataUrlBytes(url))
+  }
+} finally {
+  await browser.close()
+}
