@@ -1,0 +1,269 @@
+// Short-video posts as both feed screens read, page and change them: the post record, the feed's
+// form from its query, the list request of each form, the like/collect/follow marks and the
+// updates other screens announce.
+import { myRequest, unlessReported, type ApiReply } from '@/common/request'
+import { postReply } from '@/common/loginAfter'
+import { getCate, getToken } from '@/common/storage'
+import { asText, isRecord } from '@/common/text'
+import { feedback } from '@/platform/feedback'
+
+/** `videoPost`: one post of a feed. */
+export interface VideoPost {
+  id: number
+  /** the author */
+  uid: number | string
+  /** the author's account kind, 1 or 2 */
+  cate: number
+  /** 1 a picture set, 2 a video */
+  type: number
+  /** a picture set: its pictures; any other post: the video's address */
+  srcs: string[] | string
+  name: string
+  content: string
+  avatar: string
+  is_attention: number
+  is_praise: number
+  praise_num: number
+  is_collect: number
+  collect_num: number
+}
+
+export const PICTURE_SET = 1
+export const VIDEO = 2
+
+/** A number from a number or numeric text; NaN otherwise. */
+function toNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v.trim())
+  return NaN
+}
+
+/** A count or flag: a finite number, else 0. */
+function toCount(v: unknown): number {
+  const n = toNumber(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** An account id as sent: a number when it reads as one, else its text. */
+function toUid(v: unknown): number | string {
+  const n = toNumber(v)
+  return Number.isFinite(n) ? n : asText(v)
+}
+
+/** Whether two account ids name the same account (1001 and "1001" alike). */
+export function sameUid(a: unknown, b: unknown): boolean {
+  const x = asText(a).trim()
+  return x !== '' && x === asText(b).trim()
+}
+
+/**
+ * One post of a list page, or null for a row that is not a post (no record, no readable `id`).
+ * Flags and counts become numbers; a picture set keeps its list of pictures, any other post
+ * keeps only its first address, the video.
+ */
+export function readVideoPost(raw: unknown): VideoPost | null {
+  if (!isRecord(raw)) return null
+  const id = toNumber(raw.id)
+  if (!Number.isFinite(id)) return null
+  const type = toCount(raw.type)
+  const isAddress = (s: unknown): s is string => typeof s === 'string' && s !== ''
+  const list = Array.isArray(raw.srcs) ? raw.srcs.filter(isAddress) : isAddress(raw.srcs) ? [raw.srcs] : []
+  return {
+    id,
+    uid: toUid(raw.uid),
+    cate: toCount(raw.cate),
+    type,
+    srcs: type === PICTURE_SET ? list : (list[0] ?? ''),
+    name: asText(raw.name),
+    content: asText(raw.content),
+    avatar: asText(raw.avatar),
+    is_attention: toCount(raw.is_attention),
+    is_praise: toCount(raw.is_praise),
+    praise_num: toCount(raw.praise_num),
+    is_collect: toCount(raw.is_collect),
+    collect_num: toCount(raw.collect_num),
+  }
+}
+
+/** The video's address of a video post, '' for anything else. */
+export function videoSrc(p: VideoPost): string {
+  return p.type === VIDEO && typeof p.srcs === 'string' ? p.srcs : ''
+}
+
+/** The pictures of a picture set, [] for anything else. */
+export function pictureSrcs(p: VideoPost): string[] {
+  return p.type === PICTURE_SET && Array.isArray(p.srcs) ? p.srcs : []
+}
+
+// ---- the feed's forms -------------------------------------------------------------------
+
+export type FeedField = '' | 'praise' | 'collect'
+export type FeedForm = 'plain' | 'author' | 'liked' | 'collected'
+
+export interface FeedQuery {
+  form: FeedForm
+  /** the author whose posts are shown; 0 when none */
+  tuid: number
+  tcate: number
+  /** the position to open at */
+  index: number
+  field: FeedField
+  /** 1: the signed-in account's own page opened the feed */
+  is_mine: number
+}
+
+/** Whole number of a query value ("3", "3.7" -> 3); 0 for anything else. */
+function whole(v: unknown): number {
+  const n = Math.trunc(toNumber(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The feed's form and parameters from its query. */
+export function feedQueryOf(q: Readonly<Record<string, string | undefined>>): FeedQuery {
+  const tuid = toNumber(q.tuid)
+  const tcate = toNumber(q.tcate)
+  const author = tuid > 0 && tcate > 0
+  const index = whole(q.index)
+  const field: FeedField = q.field === 'praise' || q.field === 'collect' ? q.field : ''
+  return {
+    form: field === 'praise' ? 'liked' : field === 'collect' ? 'collected' : author ? 'author' : 'plain',
+    tuid: author ? tuid : 0,
+    tcate: author ? tcate : 0,
+    index: index > 0 ? index : 0,
+    field,
+    is_mine: whole(q.is_mine),
+  }
+}
+
+export interface ListRequest {
+  url: string
+  body: Record<string, unknown>
+  /** the page is `data.list` (else `data`) */
+  inList: boolean
+}
+
+/**
+ * The list request of a form: `type` is the feed tab, `page` the next page and `index` the
+ * position at the time of the request; the stored kind and token go with it.
+ */
+export function listRequestOf(q: FeedQuery, at: { type: number; page: number; index: number }): ListRequest {
+  const cate = getCate()
+  const token = getToken()
+  const authorBody = { cate, token, tuid: q.tuid, tcate: q.tcate, index: at.index, page: at.page }
+  if (q.form === 'liked' || q.form === 'collected') {
+    const url = q.form === 'liked' ? '/my_praise_vedios' : '/my_collect_vedios'
+    const body = q.tuid > 0 && q.tcate > 0 ? authorBody : { cate, type: at.type, page: at.page, token, index: at.index }
+    return { url, body, inList: true }
+  }
+  if (q.form === 'author') return { url: '/other_video_list', body: authorBody, inList: false }
+  return { url: '/video_list', body: { cate, type: at.type, page: at.page, token }, inList: false }
+}
+
+/** The posts of a list reply; anything but an array of rows is an empty page. */
+export function readPage(data: unknown, inList: boolean): VideoPost[] {
+  const rows: unknown = inList ? (isRecord(data) ? data.list : undefined) : data
+  if (!Array.isArray(rows)) return []
+  const out: VideoPost[] = []
+  for (const r of rows) {
+    const p = readVideoPost(r)
+    if (p) out.push(p)
+  }
+  return out
+}
+
+/** Sends a list request; the page's posts, or null when the request failed (already reported). */
+export async function fetchPage(req: ListRequest): Promise<VideoPost[] | null> {
+  const res = await unlessReported(myRequest({ url: req.url, methods: 'post', data: req.body }))
+  return res ? readPage(res.data?.data, req.inList) : null
+}
+
+// ---- marks ------------------------------------------------------------------------------
+
+export type Mark = 'praise' | 'collect'
+
+const MARK_FIELDS = {
+  praise: { flag: 'is_praise', count: 'praise_num', url: '/add_praise' },
+  collect: { flag: 'is_collect', count: 'collect_num', url: '/add_collect' },
+} as const
+
+/**
+ * The like or collect flip after the server took it: a flag of 1 becomes 0 and the count drops
+ * by one (never below 0), a flag of 0 becomes 1 and the count rises by one; any other flag stays.
+ */
+export function flipMark(p: VideoPost, mark: Mark): void {
+  const { flag, count } = MARK_FIELDS[mark]
+  if (p[flag] === 1) {
+    p[flag] = 0
+    p[count] = Math.max(0, p[count] - 1)
+  } else if (p[flag] === 0) {
+    p[flag] = 1
+    p[count] = p[count] + 1
+  }
+}
+
+/** Whether a reply is a success (status 1). */
+function isDone(reply: ApiReply | null): boolean {
+  return reply?.status === 1
+}
+
+/** Like/unlike or collect/uncollect a post; the post flips only when the server answers 1. */
+export async function toggleMark(p: VideoPost, mark: Mark): Promise<boolean> {
+  const reply = await postReply(MARK_FIELDS[mark].url, { token: getToken(), cate: getCate(), video_id: p.id })
+  if (!isDone(reply)) return false
+  flipMark(p, mark)
+  return true
+}
+
+/** Follow the post's author; on status 1 the post's follow mark flips (that post only). */
+export async function followAuthor(p: VideoPost): Promise<boolean> {
+  const reply = await postReply('/add_attention', { token: getToken(), cate: getCate(), tuid: p.uid, tcate: p.cate })
+  if (!isDone(reply)) return false
+  p.is_attention = p.is_attention === 1 ? 0 : 1
+  return true
+}
+
+export const DELETE_QUESTION = '确定要删除吗？'
+
+/** Delete an own post: the server's message is shown; true only when it answered 1. */
+export async function deleteOwnPost(id: number): Promise<boolean> {
+  const reply = await postReply('/del_my_vedio', { cate: getCate(), token: getToken(), id })
+  if (!reply) return false
+  const msg = asText(reply.msg)
+  if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
+  return isDone(reply)
+}
+
+// ---- updates from other screens ---------------------------------------------------------
+
+/** `changeData`: a feed liked or collected; its list's marks and counts reach the same posts here. */
+export interface ChangeDataPayload { list: unknown }
+/** `changeDataItem`: an author was followed (`value` 1) or unfollowed (0). */
+export interface ChangeDataItemPayload { index: number; value: number; tuid: number | string }
+
+/** Copies flags and counts from the posts of `list` onto the posts with the same `id`. */
+export function applyChangeData(videos: VideoPost[], payload: unknown): void {
+  const list: unknown = isRecord(payload) ? payload.list : undefined
+  if (!Array.isArray(list)) return
+  const byId = new Map<number, VideoPost>()
+  for (const raw of list) {
+    const p = readVideoPost(raw)
+    if (p) byId.set(p.id, p)
+  }
+  for (const v of videos) {
+    const u = byId.get(v.id)
+    if (!u) continue
+    v.is_attention = u.is_attention
+    v.is_praise = u.is_praise
+    v.praise_num = u.praise_num
+    v.is_collect = u.is_collect
+    v.collect_num = u.collect_num
+  }
+}
+
+/** Sets the follow mark of every post by the author the event names. */
+export function applyChangeDataItem(videos: VideoPost[], payload: unknown): void {
+  if (!isRecord(payload)) return
+  const value = toNumber(payload.value)
+  if (value !== 0 && value !== 1) return
+  for (const v of videos) if (sameUid(v.uid, payload.tuid)) v.is_attention = value
+}
