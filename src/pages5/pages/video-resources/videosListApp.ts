@@ -1,0 +1,260 @@
+// The vertical short-video feed: its four forms (the tab-bar feed with "关注"/"发现", one
+// author's posts, the liked and the collected posts), paging, opening at a position, playing
+// the post in front, and the controls of each post.
+import { computed, ref } from 'vue'
+import { api } from '@/common/api'
+import { loadAccountRecord } from '@/common/accountRecord'
+import { DEFAULT_AVATAR } from '@/common/workers'
+import { fileUrl } from '@/common/settings'
+import { asText } from '@/common/text'
+import { getCate } from '@/common/storage'
+import { loginGate } from '@/composables/loginGate'
+import { nav } from '@/platform/nav'
+import { onHide, onLoad, onShow, useEvent, useTimer } from '@/platform/page'
+import { system } from '@/platform/services'
+import {
+  applyChangeData, applyChangeDataItem, deleteOwnPost, feedQueryOf, fetchPage, followAuthor, listRequestOf, toggleMark,
+  videoSrc, type FeedQuery, type Mark, type VideoPost,
+} from '@/features/videos/videoPosts'
+
+export const PLAY_AFTER_LOAD_MS = 600
+export const PLAY_AFTER_MOVE_MS = 300
+
+/** A cell is the window's height, one pixel more on Xiaomi phones. */
+export function cellHeightOf(brand: string, windowHeight: number): number {
+  return windowHeight + (brand.toLowerCase() === 'xiaomi' ? 1 : 0)
+}
+
+export function useVideoFeed() {
+  const videos = ref<VideoPost[]>([])
+  const totalNum = computed(() => videos.value.length)
+  const currentIndex = ref(0)
+  const type = ref(1)
+  const page = ref(1)
+  const query = ref<FeedQuery>(feedQueryOf({}))
+  const ShowHidden = ref(false)
+  const headimg = ref(DEFAULT_AVATAR)
+  const cellHeight = ref(cellHeightOf(system.brand, system.windowHeight))
+  const statusBarHeight = system.statusBarHeight
+  /** the pager shows once the position to open at is held (or the list ended before it) */
+  const opened = ref(false)
+  /** a first page has been answered (or refused) */
+  const answered = ref(false)
+  /** the cell whose video plays; -1 none */
+  const playingIndex = ref(-1)
+  const askDelete = ref(false)
+
+  const plain = computed(() => query.value.form === 'plain')
+  const isMine = computed(() => query.value.is_mine)
+
+  const timer = useTimer()
+  let playTimer = 0
+  let shown = true
+  let listening = false
+  // a tab switch starts a new list: replies asked for the old one are dropped
+  let generation = 0
+  let pageInFlight = false
+  // a control already sent for a post waits for its reply
+  const busy = new Set<string>()
+  let deleting: VideoPost | null = null
+
+  // ---- playing ------------------------------------------------------------------------
+
+  function schedulePlay(ms: number): void {
+    timer.clear(playTimer)
+    const post = videos.value[currentIndex.value]
+    if (!post || !videoSrc(post)) return
+    playTimer = timer.after(ms, () => {
+      if (!shown || !opened.value) return
+      const now = videos.value[currentIndex.value]
+      playingIndex.value = now && videoSrc(now) ? currentIndex.value : -1
+    })
+  }
+
+  function stopPlaying(): void {
+    timer.clear(playTimer)
+    playingIndex.value = -1
+  }
+
+  // ---- pages --------------------------------------------------------------------------
+
+  /** Loads the next page: the number of posts it added, or -1 when nothing was asked or taken. */
+  async function loadPage(): Promise<number> {
+    if (pageInFlight) return -1
+    pageInFlight = true
+    const my = generation
+    try {
+      const req = listRequestOf(query.value, { type: type.value, page: page.value, index: currentIndex.value })
+      const posts = await fetchPage(req)
+      if (my !== generation) return -1
+      answered.value = true
+      if (!posts) return -1
+      if (posts.length) {
+        videos.value.push(...posts)
+        page.value += 1
+      }
+      if (opened.value) schedulePlay(PLAY_AFTER_LOAD_MS)
+      return posts.length
+    } finally {
+      if (my === generation) pageInFlight = false
+    }
+  }
+
+  function loadMoreAtEnd(): void {
+    if (opened.value && currentIndex.value + 1 >= videos.value.length) void loadPage()
+  }
+
+  /** First pages until the opening position is held or a page comes back empty. */
+  async function open(): Promise<void> {
+    const my = generation
+    for (;;) {
+      const added = await loadPage()
+      if (my !== generation) return
+      if (added <= 0 || videos.value.length > currentIndex.value) break
+    }
+    const last = Math.max(0, videos.value.length - 1)
+    if (currentIndex.value > last) currentIndex.value = last
+    opened.value = true
+    schedulePlay(PLAY_AFTER_LOAD_MS)
+    loadMoreAtEnd()
+  }
+
+  // ---- moving -------------------------------------------------------------------------
+
+  function onSettle(i: number): void {
+    currentIndex.value = Math.max(0, i)
+    // every other video pauses at once; the one in front starts a moment later
+    stopPlaying()
+    schedulePlay(PLAY_AFTER_MOVE_MS)
+    loadMoreAtEnd()
+  }
+
+  // ---- load, show, hide ---------------------------------------------------------------
+
+  onLoad((q) => {
+    if (!api.isLogin()) return
+    query.value = feedQueryOf(q)
+    currentIndex.value = query.value.index
+    void loadAccountRecord().then((rec) => {
+      const pic = asText(getCate() === 2 ? rec?.logo : rec?.avatar)
+      if (pic) headimg.value = fileUrl(pic)
+    })
+    void open()
+    listening = true
+  })
+
+  onHide(() => {
+    shown = false
+    stopPlaying()
+  })
+
+  onShow(() => {
+    // nothing resumes: the user starts the video again
+    shown = true
+  })
+
+  useEvent('getNewData', () => { if (listening) void loadPage() })
+  useEvent('changeData', (payload: unknown) => { if (listening) applyChangeData(videos.value, payload) })
+  useEvent('changeDataItem', (payload: unknown) => { if (listening) applyChangeDataItem(videos.value, payload) })
+
+  // ---- top bar ------------------------------------------------------------------------
+
+  function switchTab(t: 1 | 2): void {
+    if (t === type.value) return
+    generation += 1
+    pageInFlight = false
+    stopPlaying()
+    type.value = t
+    videos.value = []
+    page.value = 1
+    currentIndex.value = 0
+    answered.value = false
+    // a new list opens at its first post
+    opened.value = true
+    void loadPage()
+  }
+
+  function openOwnPage(): void {
+    void nav.push('/pages5/pages/video-resources/user-video')
+  }
+
+  function goHome(): void {
+    void nav.push('/pages/index/index')
+  }
+
+  function togglePublish(): void {
+    ShowHidden.value = !ShowHidden.value
+  }
+
+  function publish(kind: 1 | 2): void {
+    if (!loginGate()) return
+    ShowHidden.value = false
+    void nav.push(nav.url('/pages5/pages/video-resources/add-video', { type: kind }))
+  }
+
+  // ---- controls of a post -------------------------------------------------------------
+
+  async function once(key: string, fn: () => Promise<unknown>): Promise<void> {
+    if (busy.has(key)) return
+    busy.add(key)
+    try {
+      await fn()
+    } finally {
+      busy.delete(key)
+    }
+  }
+
+  function openAuthor(i: number): void {
+    const p = videos.value[i]
+    if (!p) return
+    void nav.push(nav.url('/pages5/pages/video-resources/other-video', { tuid: p.uid, tcate: p.cate, index: i }))
+  }
+
+  function follow(i: number): void {
+    const p = videos.value[i]
+    if (p) void once(`follow-${p.id}`, () => followAuthor(p))
+  }
+
+  function mark(i: number, which: Mark): void {
+    const p = videos.value[i]
+    if (p) void once(`${which}-${p.id}`, () => toggleMark(p, which))
+  }
+
+  function report(i: number): void {
+    const p = videos.value[i]
+    if (p) void nav.push(nav.url('/pages5/pages/video-resources/video-report', { id: p.id }))
+  }
+
+  function askRemove(i: number): void {
+    const p = videos.value[i]
+    if (!p) return
+    deleting = p
+    askDelete.value = true
+  }
+
+  async function remove(): Promise<void> {
+    const p = deleting
+    deleting = null
+    if (!p) return
+    await once(`delete-${p.id}`, async () => {
+      if (!(await deleteOwnPost(p.id))) return
+      const at = videos.value.findIndex((v) => v.id === p.id)
+      if (at < 0) return
+      videos.value.splice(at, 1)
+      // the next post takes the place in front
+      if (at === currentIndex.value) {
+        stopPlaying()
+        schedulePlay(PLAY_AFTER_MOVE_MS)
+      } else if (at < currentIndex.value) {
+        currentIndex.value -= 1
+      }
+    })
+  }
+
+  return {
+    videos, totalNum, currentIndex, type, page, query, ShowHidden, headimg, cellHeight, statusBarHeight,
+    opened, answered, playingIndex, askDelete, plain, isMine,
+    onSettle, switchTab, openOwnPage, goHome, togglePublish, publish,
+    openAuthor, follow, mark, report, askRemove, remove,
+  }
+}
