@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { store } from '@/common/storage'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import type { PageHandle } from '@/platform/page'
+import { signInAs } from '@/test/account'
+import { recordRequests } from '@/test/requestLog'
+import { flush, openScreen } from '@/test/screen'
+
+const ADD = '/pages5/pages/video-resources/add-video'
+
+const form = (w: VueWrapper) => w.find(`[data-route="${ADD}"]`)
+/** What the list uploader reports to its screen after a change of its list. */
+const uploaded = (page: PageHandle, list: string[]) => events.emit('change', { id: 'uploads-1', list }, { scope: page.uid })
+
+describe('publishing a post', () => {
+  it('sends the form in order with the type as text and an empty cover for the placeholder, then opens the own page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signInAs('user')
+    const log = recordRequests()
+    const { wrapper, page } = await openScreen(ADD, { type: '2' })
+    expect(store.get('uploadType')).toBe('cover')
+    uploaded(page, ['blob:clip'])
+    await form(wrapper).find('[data-submit="1"]').trigger('click')
+    await form(wrapper).find('[data-submit="1"]').trigger('click')
+    await flush()
+    const sent = await log.to('/add_video')
+    expect(sent).toHaveLength(1)
+    expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({
+      cate: 1, token: 'demo-token-user', type: '2', content: '', data: '["blob:clip"]', cover_img: '',
+    }))
+    expect(feedback.lastToast()?.title).toBe('发布成功')
+    vi.advanceTimersByTime(1500)
+    await flush()
+    expect(nav.stack().map((e) => e.def.path)).toEqual(['/pages5/pages/video-resources/user-video'])
+  })
+
+  it('sends the uploaded cover and the text', async () => {
+    signInAs('user')
+    const log = recordRequests()
+    const { wrapper, page } = await openScreen(ADD, { type: '1' })
+    uploaded(page, ['data:image/png;base64,AAA', 'data:image/png;base64,BBB'])
+    events.emit('changeCover', JSON.stringify({ status: 1, msg: '', data: 'https://files.example/c.jpg' }))
+    await form(wrapper).find('textarea').setValue('收工了')
+    await form(wrapper).find('[data-submit="1"]').trigger('click')
+    await flush()
+    expect((await log.to('/add_video'))[0]!.body).toMatchObject({ type: '1', content: '收工了', cover_img: 'https://files.example/c.jpg' })
+  })
+
+  it.each([
+    ['nothing uploaded', [] as string[][]],
+    ['a list emptied again', [['blob:clip'], []]],
+  ])('%s: "请上传资源" and nothing sent', async (_name, changes) => {
+    signInAs('user')
+    const log = recordRequests()
+    const { wrapper, page } = await openScreen(ADD, { type: '2' })
+    for (const list of changes) uploaded(page, list)
+    await form(wrapper).find('[data-submit="1"]').trigger('click')
+    await flush()
+    expect(feedback.lastToast()?.title).toBe('请上传资源')
+    expect(await log.to('/add_video')).toHaveLength(0)
+  })
+})
