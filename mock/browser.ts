@@ -37,7 +37,7 @@ export async function startDemoBackend(): Promise<void> {
     await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,
-      serviceWorker: { url: `${import.meta.env.BASE_URL ?? '/'}mockServiceWorker.js` },
+      serviceWorker: { url: `${import.meta.env.BASE_URL ?? '/'}demoServiceWorker.js` },
     })
   } catch (e) {
     // No service worker (plain http on a LAN address, private mode): the screens still open
