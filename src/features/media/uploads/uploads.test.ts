@@ -116,7 +116,7 @@ describe('uploads', () => {
     const w = mountUploads({ type: '2' })
     await pickVia(w)
     expect(fakeServices.argsOf('media.chooseMedia')).toEqual([[{ kind: 'video', count: 1 }]])
-    expect(w.find('video#myVideo_0').exists()).toBe(true)
+    expect(w.find('.uploads__tile video').exists()).toBe(true)
     expect(w.find('.uploads__add').exists()).toBe(false)
   })
 })
