@@ -4,6 +4,7 @@
 // spelling as it is (rightcli, cancleApplyJob, shareCancle, begin_time ...).
 import type { FilterEntry } from './components/filterMenus'
 import type { UploadsChange } from './features/media/uploads/uploads.vue'
+import type { ChangeDataItemPayload, ChangeDataPayload } from './features/videos/videoPosts'
 
 /** What FilterDropdown answers: the picks, or with `data-format` "Object" also the menu tapped. */
 export type FilterAnswer = FilterEntry[] | { value: FilterEntry[]; index: number }
@@ -28,7 +29,7 @@ declare module './platform/events' {
      *  Emits: features/media/singleImageUpload (purpose "license"). Listens: none yet. */
     changeLicense: string
     /** A new cover picture, as the upload reply's text.
-     *  Emits: features/media/singleImageUpload (purpose "cover"). Listens: none yet. */
+     *  Emits: features/media/singleImageUpload (purpose "cover"). Listens: pages5 add-video (the post's cover). */
     changeCover: string
     /** The account's name changed.
      *  Emits: the name editor (features/account/fieldEditor). Listens: pages6 my/my, pages2 personal (show it). */
@@ -85,6 +86,15 @@ declare module './platform/events' {
     /** A visit of a product detail was recorded.
      *  Emits: pages6 product/product. Listens: the mall's browsing history (to come). */
     changeShopBrowser: undefined
+    /** The last loaded post of a feed is in front: the feeds load their next page.
+     *  Emits: the second feed screen's player (to come). Listens: pages5 videos-list-app. */
+    getNewData: undefined
+    /** Posts were liked or collected elsewhere: the feeds copy the marks and counts onto the posts with the same id.
+     *  Emits: the second feed screen's player (to come). Listens: pages5 videos-list-app. */
+    changeData: ChangeDataPayload
+    /** An author was followed (`value` 1) or unfollowed (0): the feeds set the mark on every post of `tuid`.
+     *  Emits: pages5 other-video, the second feed screen's player (to come). Listens: pages5 videos-list-app. */
+    changeDataItem: ChangeDataItemPayload
 
     // ---- control events: scoped to the screen that owns the control -----------------------
 

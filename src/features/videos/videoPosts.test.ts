@@ -17,19 +17,19 @@ function post(over: Partial<VideoPost> = {}): VideoPost {
 
 describe('the list request of each form', () => {
   it.each([
-    ['plain', {}, '/video_list', { cate: 1, type: 2, page: 3, token: 'demo-token-user' }, false],
-    ['author', { tuid: '9', tcate: '2', index: '4' }, '/other_video_list', { cate: 1, token: 'demo-token-user', tuid: 9, tcate: 2, index: 4, page: 3 }, false],
-    ['liked', { field: 'praise', index: '4', is_mine: '1' }, '/my_praise_vedios', { cate: 1, type: 2, page: 3, token: 'demo-token-user', index: 4 }, true],
-    ['collected', { field: 'collect', index: '4' }, '/my_collect_vedios', { cate: 1, type: 2, page: 3, token: 'demo-token-user', index: 4 }, true],
-    ['liked, of one author', { field: 'praise', tuid: '9', tcate: '1', index: '4' }, '/my_praise_vedios', { cate: 1, token: 'demo-token-user', tuid: 9, tcate: 1, index: 4, page: 3 }, true],
-    ['an unknown field is the plain form', { field: 'views' }, '/video_list', { cate: 1, type: 2, page: 3, token: 'demo-token-user' }, false],
-    ['an author needs both ids above 0', { tuid: '9', tcate: '0' }, '/video_list', { cate: 1, type: 2, page: 3, token: 'demo-token-user' }, false],
+    ['plain', {}, '/video_list', { cate: 1, type: 2, page: 3 }, false],
+    ['author', { tuid: '9', tcate: '2', index: '4' }, '/other_video_list', { cate: 1, tuid: 9, tcate: 2, index: 4, page: 3 }, false],
+    ['liked', { field: 'praise', index: '4', is_mine: '1' }, '/my_praise_vedios', { cate: 1, type: 2, page: 3, index: 4 }, true],
+    ['collected', { field: 'collect', index: '4' }, '/my_collect_vedios', { cate: 1, type: 2, page: 3, index: 4 }, true],
+    ['liked, of one author', { field: 'praise', tuid: '9', tcate: '1', index: '4' }, '/my_praise_vedios', { cate: 1, tuid: 9, tcate: 1, index: 4, page: 3 }, true],
+    ['an unknown field is the plain form', { field: 'views' }, '/video_list', { cate: 1, type: 2, page: 3 }, false],
+    ['an author needs both ids above 0', { tuid: '9', tcate: '0' }, '/video_list', { cate: 1, type: 2, page: 3 }, false],
   ])('%s', (_name, q, url, body, inList) => {
     signInAs('user')
     const fq = feedQueryOf(q)
     const req = listRequestOf(fq, { type: 2, page: 3, index: fq.index })
     expect(req.url).toBe(url)
-    // the fields go out in this order, numbers as numbers
+    // the fields go out in this order after the stored token, numbers as numbers
     expect(JSON.stringify(req.body)).toBe(JSON.stringify(body))
     expect(req.inList).toBe(inList)
   })

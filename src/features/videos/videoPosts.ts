@@ -1,10 +1,10 @@
 // Short-video posts as both feed screens read, page and change them: the post record, the feed's
 // form from its query, the list request of each form, the like/collect/follow marks and the
 // updates other screens announce.
-import { myRequest, unlessReported, type ApiReply } from '@/common/request'
-import { postReply } from '@/common/loginAfter'
-import { getCate, getToken } from '@/common/storage'
-import { asText, isRecord } from '@/common/text'
+import { myRequest, type ApiReply } from '@/platform/http/request'
+import { postReply, unlessReported } from '@/platform/http/reply'
+import { getCate } from '@/platform/storage'
+import { asText, isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 
 /** `videoPost`: one post of a feed. */
@@ -137,6 +137,7 @@ export function feedQueryOf(q: Readonly<Record<string, string | undefined>>): Fe
 
 export interface ListRequest {
   url: string
+  /** the fields after the stored token, which the request client puts first */
   body: Record<string, unknown>
   /** the page is `data.list` (else `data`) */
   inList: boolean
@@ -144,19 +145,18 @@ export interface ListRequest {
 
 /**
  * The list request of a form: `type` is the feed tab, `page` the next page and `index` the
- * position at the time of the request; the stored kind and token go with it.
+ * position at the time of the request; the stored kind goes with it, and the stored token.
  */
 export function listRequestOf(q: FeedQuery, at: { type: number; page: number; index: number }): ListRequest {
   const cate = getCate()
-  const token = getToken()
-  const authorBody = { cate, token, tuid: q.tuid, tcate: q.tcate, index: at.index, page: at.page }
+  const authorBody = { cate, tuid: q.tuid, tcate: q.tcate, index: at.index, page: at.page }
   if (q.form === 'liked' || q.form === 'collected') {
     const url = q.form === 'liked' ? '/my_praise_vedios' : '/my_collect_vedios'
-    const body = q.tuid > 0 && q.tcate > 0 ? authorBody : { cate, type: at.type, page: at.page, token, index: at.index }
+    const body = q.tuid > 0 && q.tcate > 0 ? authorBody : { cate, type: at.type, page: at.page, index: at.index }
     return { url, body, inList: true }
   }
   if (q.form === 'author') return { url: '/other_video_list', body: authorBody, inList: false }
-  return { url: '/video_list', body: { cate, type: at.type, page: at.page, token }, inList: false }
+  return { url: '/video_list', body: { cate, type: at.type, page: at.page }, inList: false }
 }
 
 /** The posts of a list reply; anything but an array of rows is an empty page. */
@@ -173,7 +173,7 @@ export function readPage(data: unknown, inList: boolean): VideoPost[] {
 
 /** Sends a list request; the page's posts, or null when the request failed (already reported). */
 export async function fetchPage(req: ListRequest): Promise<VideoPost[] | null> {
-  const res = await unlessReported(myRequest({ url: req.url, methods: 'post', data: req.body }))
+  const res = await unlessReported(myRequest({ url: req.url, methods: 'post', data: req.body, auth: true }))
   return res ? readPage(res.data?.data, req.inList) : null
 }
 
@@ -208,7 +208,7 @@ function isDone(reply: ApiReply | null): boolean {
 
 /** Like/unlike or collect/uncollect a post; the post flips only when the server answers 1. */
 export async function toggleMark(p: VideoPost, mark: Mark): Promise<boolean> {
-  const reply = await postReply(MARK_FIELDS[mark].url, { token: getToken(), cate: getCate(), video_id: p.id })
+  const reply = await postReply(MARK_FIELDS[mark].url, { cate: getCate(), video_id: p.id }, { auth: true })
   if (!isDone(reply)) return false
   flipMark(p, mark)
   return true
@@ -216,7 +216,7 @@ export async function toggleMark(p: VideoPost, mark: Mark): Promise<boolean> {
 
 /** Follow the post's author; on status 1 the post's follow mark flips (that post only). */
 export async function followAuthor(p: VideoPost): Promise<boolean> {
-  const reply = await postReply('/add_attention', { token: getToken(), cate: getCate(), tuid: p.uid, tcate: p.cate })
+  const reply = await postReply('/add_attention', { cate: getCate(), tuid: p.uid, tcate: p.cate }, { auth: true })
   if (!isDone(reply)) return false
   p.is_attention = p.is_attention === 1 ? 0 : 1
   return true
@@ -226,7 +226,7 @@ export const DELETE_QUESTION = '确定要删除吗？'
 
 /** Delete an own post: the server's message is shown; true only when it answered 1. */
 export async function deleteOwnPost(id: number): Promise<boolean> {
-  const reply = await postReply('/del_my_vedio', { cate: getCate(), token: getToken(), id })
+  const reply = await postReply('/del_my_vedio', { cate: getCate(), id }, { auth: true })
   if (!reply) return false
   const msg = asText(reply.msg)
   if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })

@@ -1,11 +1,11 @@
 // The post pages of a video author: the profile (`videoProfile`), the grid tiles (`videoTile`)
 // and the pages of tiles, for the own page and another user's page.
-import { myRequest, unlessReported } from '@/common/request'
-import { postReply } from '@/common/loginAfter'
-import { fileUrl } from '@/common/settings'
-import { getCate, getToken } from '@/common/storage'
-import { asText, isRecord } from '@/common/text'
-import { DEFAULT_AVATAR } from '@/common/workers'
+import { myRequest } from '@/platform/http/request'
+import { postReply, unlessReported } from '@/platform/http/reply'
+import { fileUrl } from '@/platform/settings'
+import { getCate } from '@/platform/storage'
+import { asText, isRecord } from '@/platform/text'
+import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { NO_CHANGE } from '@/composables/pagedList'
 
 export const NAMELESS = '佚名'
@@ -64,22 +64,22 @@ export function readVideoTile(raw: unknown): VideoTile | null {
   }
 }
 
-/** Asks /video_count: the own profile, or the author's with `tuid` and `tcate`. */
+/** Asks /video_count: the own profile, or the author's with `tuid` and `tcate`. The stored token goes first. */
 export async function loadVideoProfile(author?: { tuid: number; tcate: number }): Promise<VideoProfile | null> {
   const body = author
-    ? { token: getToken(), cate: getCate(), tuid: author.tuid, tcate: author.tcate }
-    : { token: getToken(), cate: getCate(), tcate: getCate() }
-  const res = await unlessReported(myRequest({ url: '/video_count', methods: 'post', data: body }))
+    ? { cate: getCate(), tuid: author.tuid, tcate: author.tcate }
+    : { cate: getCate(), tcate: getCate() }
+  const res = await unlessReported(myRequest({ url: '/video_count', methods: 'post', data: body, auth: true }))
   if (!res || res.data.status !== 1) return null
   return readVideoProfile(res.data.data)
 }
 
 /**
  * One page of tiles for a load-more list: `{ list, total }` from `data.list` and
- * `data.totalNum` on status 1; any other status changes nothing.
+ * `data.totalNum` on status 1; any other status changes nothing. The stored token goes first.
  */
 export async function fetchTiles(url: string, body: Record<string, unknown>): Promise<{ list: VideoTile[]; total: unknown } | typeof NO_CHANGE> {
-  const res = await myRequest({ url, methods: 'post', data: body })
+  const res = await myRequest({ url, methods: 'post', data: body, auth: true })
   if (res.data.status !== 1) return NO_CHANGE
   const data: unknown = res.data.data
   const rows: unknown = isRecord(data) ? data.list : undefined
@@ -90,6 +90,6 @@ export async function fetchTiles(url: string, body: Record<string, unknown>): Pr
 
 /** Follow (true) or unfollow an author; true when the server answered 1. */
 export async function setFollow(author: { tuid: number; tcate: number }, on: boolean): Promise<boolean> {
-  const reply = await postReply(on ? '/add_attention' : '/del_attention', { token: getToken(), cate: getCate(), tuid: author.tuid, tcate: author.tcate })
+  const reply = await postReply(on ? '/add_attention' : '/del_attention', { cate: getCate(), tuid: author.tuid, tcate: author.tcate }, { auth: true })
   return reply?.status === 1
 }

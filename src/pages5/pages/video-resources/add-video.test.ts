@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { store } from '@/common/storage'
+import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -16,7 +16,7 @@ const form = (w: VueWrapper) => w.find(`[data-route="${ADD}"]`)
 const uploaded = (page: PageHandle, list: string[]) => events.emit('change', { id: 'uploads-1', list }, { scope: page.uid })
 
 describe('publishing a post', () => {
-  it('sends the form in order with the type as text and an empty cover for the placeholder, then opens the own page', async () => {
+  it('sends the form in order (after the token) with the type as text and an empty cover for the placeholder, then opens the own page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInAs('user')
     const log = recordRequests()
@@ -29,7 +29,7 @@ describe('publishing a post', () => {
     const sent = await log.to('/add_video')
     expect(sent).toHaveLength(1)
     expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({
-      cate: 1, token: 'demo-token-user', type: '2', content: '', data: '["blob:clip"]', cover_img: '',
+      token: 'demo-token-user', cate: 1, type: '2', content: '', data: '["blob:clip"]', cover_img: '',
     }))
     expect(feedback.lastToast()?.title).toBe('发布成功')
     vi.advanceTimersByTime(1500)

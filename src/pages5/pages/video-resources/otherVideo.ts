@@ -1,14 +1,14 @@
 // Another user's post page: the author's video profile, the follow button and the grid of works.
 import { ref } from 'vue'
-import { api } from '@/common/api'
-import { getCate, getToken } from '@/common/storage'
+import { api } from '@/features/app/api'
+import { getCate } from '@/platform/storage'
 import { useLoadMoreList } from '@/composables/pagedList'
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { fetchTiles, loadVideoProfile, NAMELESS, setFollow, type VideoProfile, type VideoTile } from '@/features/videos/videoProfiles'
 import type { ChangeDataItemPayload } from '@/features/videos/videoPosts'
-import { DEFAULT_AVATAR } from '@/common/workers'
+import { DEFAULT_AVATAR } from '@/features/workers/workers'
 
 export const UNFOLLOW_QUESTION = ' 确定要取消关注吗？ '
 
@@ -31,7 +31,8 @@ export function useOtherVideo() {
   let sending = false
 
   const paged = useLoadMoreList<VideoTile>({
-    fetch: (page) => fetchTiles('/my_vedios', { token: getToken(), cate: getCate(), page, tuid: tuid.value, tcate: tcate.value }),
+    fetch: (page) => fetchTiles('/my_vedios', { cate: getCate(), page, tuid: tuid.value, tcate: tcate.value }),
+    end: 'total',
   })
 
   async function loadProfile(): Promise<void> {

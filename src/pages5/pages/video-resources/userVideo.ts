@@ -1,14 +1,14 @@
 // The own post page: the signed-in account's video profile and three grids, its works, the
 // posts it liked and the posts it collected, each paged on its own.
 import { computed, ref } from 'vue'
-import { api } from '@/common/api'
-import { getCate, getToken } from '@/common/storage'
+import { api } from '@/features/app/api'
+import { getCate } from '@/platform/storage'
 import { useLoadMoreList } from '@/composables/pagedList'
 import { nav } from '@/platform/nav'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { deleteOwnPost } from '@/features/videos/videoPosts'
 import { fetchTiles, loadVideoProfile, NAMELESS, type VideoProfile, type VideoTile } from '@/features/videos/videoProfiles'
-import { DEFAULT_AVATAR } from '@/common/workers'
+import { DEFAULT_AVATAR } from '@/features/workers/workers'
 
 const TABS = [
   { state: 0, text: '作品', url: '/my_vedios', badge: 'views', field: '' },
@@ -28,7 +28,8 @@ export function useUserVideo() {
   const navList = TABS.map((tab) => ({
     ...tab,
     paged: useLoadMoreList<VideoTile>({
-      fetch: (page) => fetchTiles(tab.url, { token: getToken(), cate: getCate(), page }),
+      fetch: (page) => fetchTiles(tab.url, { cate: getCate(), page }),
+      end: 'total',
     }),
   }))
 
