@@ -39,7 +39,11 @@ const AUTHORS = ['#f3431a', '#2a5298', '#11998e', '#734b6d']
 
 /** Runs in the page: the drawing of one frame of a scene at time t. */
 function pageCode() {
-  window.drawScene = (ctx, w, h, s, t) => {
+  /** The page's window, where the drawing functions are kept for the script to call. */
+  const win = /** @type {any} */ (window)
+  /** @param {HTMLCanvasElement} canvas */
+  const context2d = (canvas) => /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+  win.drawScene = (ctx, w, h, s, t) => {
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, s.bg[0])
     g.addColorStop(1, s.bg[1])
@@ -68,28 +72,28 @@ function pageCode() {
     ctx.fillRect(0, h - 8, (w * (t % s.seconds)) / s.seconds, 8)
   }
 
-  window.recordClip = async (s) => {
+  win.recordClip = async (s) => {
     const w = 360
     const h = 640
     const canvas = document.createElement('canvas')
     canvas.width = w
     canvas.height = h
     document.body.appendChild(canvas)
-    const ctx = canvas.getContext('2d')
-    window.drawScene(ctx, w, h, s, 0)
+    const ctx = context2d(canvas)
+    win.drawScene(ctx, w, h, s, 0)
     const cover = canvas.toDataURL('image/jpeg', 0.8)
     const stream = canvas.captureStream(30)
     const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 350_000 })
     const chunks = []
     rec.ondataavailable = (e) => { if (e.data.size) chunks.push(e.data) }
-    const done = new Promise((r) => { rec.onstop = r })
+    const done = new Promise((r) => { rec.onstop = () => r(undefined) })
     const t0 = performance.now()
     rec.start(250)
     await new Promise((resolve) => {
       const tick = () => {
         const t = (performance.now() - t0) / 1000
-        window.drawScene(ctx, w, h, s, Math.min(t, s.seconds))
-        if (t >= s.seconds) { resolve(); return }
+        win.drawScene(ctx, w, h, s, Math.min(t, s.seconds))
+        if (t >= s.seconds) { resolve(undefined); return }
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
@@ -104,11 +108,11 @@ function pageCode() {
     return { webm: btoa(bin), cover, ms }
   }
 
-  window.drawPicture = (colors, seed, w, h) => {
+  win.drawPicture = (colors, seed, w, h) => {
     const canvas = document.createElement('canvas')
     canvas.width = w
     canvas.height = h
-    const ctx = canvas.getContext('2d')
+    const ctx = context2d(canvas)
     const g = ctx.createLinearGradient(0, 0, 0, h)
     g.addColorStop(0, colors[0])
     g.addColorStop(1, colors[1])
@@ -130,11 +134,11 @@ function pageCode() {
     return canvas.toDataURL('image/jpeg', 0.8)
   }
 
-  window.drawAuthor = (color, n) => {
+  win.drawAuthor = (color, n) => {
     const canvas = document.createElement('canvas')
     canvas.width = 120
     canvas.height = 120
-    const ctx = canvas.getContext('2d')
+    const ctx = context2d(canvas)
     ctx.fillStyle = color
     ctx.fillRect(0, 0, 120, 120)
     ctx.fillStyle = 'rgba(255,255,255,0.9)'
@@ -249,7 +253,7 @@ try {
   await page.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>')
   await page.evaluate(pageCode)
   for (let i = 0; i < SCENES.length; i++) {
-    const { webm, cover, ms } = await page.evaluate((s) => window.recordClip(s), SCENES[i])
+    const { webm, cover, ms } = await page.evaluate((s) => /** @type {any} */ (window).recordClip(s), SCENES[i])
     const clip = withDuration(Buffer.from(webm, 'base64'), Math.round(ms))
     if (clip.length > MAX_CLIP_BYTES) throw new Error(`clip-${i + 1}.webm is ${clip.length} bytes, over ${MAX_CLIP_BYTES}`)
     writeFileSync(path.join(OUT, `clip-${i + 1}.webm`), clip)
@@ -257,11 +261,11 @@ try {
     console.log(`clip-${i + 1}.webm ${clip.length} bytes, ${Math.round(ms)} ms`)
   }
   for (let i = 0; i < PICTURES.length; i++) {
-    const url = await page.evaluate(([c, s]) => window.drawPicture(c, s, 540, 720), [PICTURES[i], i])
+    const url = await page.evaluate(([c, s]) => /** @type {any} */ (window).drawPicture(c, s, 540, 720), [PICTURES[i], i])
     writeFileSync(path.join(OUT, `pic-${i + 1}.jpg`), dataUrlBytes(url))
   }
   for (let i = 0; i < AUTHORS.length; i++) {
-    const url = await page.evaluate(([c, n]) => window.drawAuthor(c, n), [AUTHORS[i], i + 1])
+    const url = await page.evaluate(([c, n]) => /** @type {any} */ (window).drawAuthor(c, n), [AUTHORS[i], i + 1])
     writeFileSync(path.join(OUT, `author-${i + 1}.jpg`), dataUrlBytes(url))
   }
 } finally {
