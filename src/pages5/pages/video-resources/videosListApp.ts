@@ -43,6 +43,8 @@ export function useVideoFeed() {
   /** the cell whose video plays; -1 none */
   const playingIndex = ref(-1)
   const askDelete = ref(false)
+  /** the signed-in account, once its record is loaded: its own posts offer no follow mark */
+  const ownUid = ref('')
 
   const plain = computed(() => query.value.form === 'plain')
   const isMine = computed(() => query.value.is_mine)
@@ -138,6 +140,7 @@ export function useVideoFeed() {
     void loadAccountRecord().then((rec) => {
       const pic = asText(getCate() === 2 ? rec?.logo : rec?.avatar)
       if (pic) headimg.value = fileUrl(pic)
+      ownUid.value = asText(rec?.uid)
     })
     void open()
     listening = true
@@ -253,7 +256,7 @@ export function useVideoFeed() {
 
   return {
     videos, totalNum, currentIndex, type, page, query, ShowHidden, headimg, cellHeight, statusBarHeight,
-    opened, answered, playingIndex, askDelete, plain, isMine,
+    opened, answered, playingIndex, askDelete, plain, isMine, ownUid,
     onSettle, switchTab, openOwnPage, goHome, togglePublish, publish,
     openAuthor, follow, mark, report, askRemove, remove,
   }
