@@ -129,3 +129,17 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return 2 * 6378.137 * Math.asin(Math.sqrt(a))
 }
+
+/**
+ * A demo switch of the benchmarks: the number N stored in localStorage under `key` (such as
+ * "demo:jobsBulk"), at most `max`; 0 when unset, unreadable or outside a browser.
+ */
+export function bulkSize(key: string, max = 20000): number {
+  try {
+    const v = typeof localStorage !== 'undefined' ? localStorage.getItem(key) : null
+    const n = v ? Number(v) : 0
+    return Number.isFinite(n) && n > 0 ? Math.min(n, max) : 0
+  } catch {
+    return 0
+  }
+}

@@ -8,7 +8,7 @@ import {
   type JobRecord,
 } from './data'
 import {
-  accountOf, distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, reply, text, withAccount, type Body,
+  accountOf, bulkSize as demoBulk, distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, relogin, reply, text, withAccount, type Body,
 } from '../reply'
 
 /**
@@ -16,13 +16,7 @@ import {
  * lists answer N generated jobs, 100 to a page.
  */
 function bulkSize(): number {
-  try {
-    const v = typeof localStorage !== 'undefined' ? localStorage.getItem('demo:jobsBulk') : null
-    const n = v ? Number(v) : 0
-    return Number.isFinite(n) && n > 0 ? Math.min(n, 20000) : 0
-  } catch {
-    return 0
-  }
+  return demoBulk('demo:jobsBulk')
 }
 
 function bulkJobs(n: number): JobRecord[] {

@@ -6,7 +6,7 @@ import {
   areaNames, cents, deliveryFee, listOf, mallData, orderDue, productById, yuan,
   type AddressRecord, type OrderRecord, type ProductRecord,
 } from './data'
-import { fail, num, ok, pageOf, pageRows, readBody, reply, text, withAccount, type Body } from '../reply'
+import { bulkSize as demoBulk, fail, num, ok, pageOf, pageRows, readBody, reply, text, withAccount, type Body } from '../reply'
 import type { Account } from '../db'
 
 /**
@@ -14,13 +14,7 @@ import type { Account } from '../db'
  * catalogue answers N generated products (each with a picture address of its own), 10 to a page.
  */
 function bulkSize(): number {
-  try {
-    const v = typeof localStorage !== 'undefined' ? localStorage.getItem('demo:productsBulk') : null
-    const n = v ? Number(v) : 0
-    return Number.isFinite(n) && n > 0 ? Math.min(n, 20000) : 0
-  } catch {
-    return 0
-  }
+  return demoBulk('demo:productsBulk')
 }
 
 function bulkProducts(n: number): ProductRecord[] {

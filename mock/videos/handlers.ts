@@ -4,7 +4,7 @@
 // newest first. Media addresses are answered absolute, on the origin of the request.
 import { http, type HttpHandler } from 'msw'
 import type { Account } from '../db'
-import { fail, num, ok, pageOf, pageRows, reply, text, withAccount, type Body } from '../reply'
+import { bulkSize as demoBulk, fail, num, ok, pageOf, pageRows, reply, text, withAccount, type Body } from '../reply'
 import {
   bulkPosts, followsOf, markedBy, newestPosts, videoAuthor, videosData, type VideoPostRecord,
 } from './data'
@@ -14,13 +14,7 @@ import {
  * tabs answer N generated posts.
  */
 function bulkSize(): number {
-  try {
-    const v = typeof localStorage !== 'undefined' ? localStorage.getItem('demo:videosBulk') : null
-    const n = v ? Number(v) : 0
-    return Number.isFinite(n) && n > 0 ? Math.min(n, 5000) : 0
-  } catch {
-    return 0
-  }
+  return demoBulk('demo:videosBulk', 5000)
 }
 
 function absolute(origin: string, address: string): string {
