@@ -187,7 +187,9 @@ const KIT_TAGS: Record<string, string> = {
 const kitResolver = (name: string) => (KIT_TAGS[name] ? { name: 'default', from: KIT_TAGS[name] } : undefined)
 
 // With the demo backend off the build holds no demo code: main.ts reads the setting as a
-// build-time constant, and the demo's service worker script is left out of the output.
+// build-time constant, and the demo's service worker scripts are left out of the output.
+const DEMO_WORKERS = ['mockServiceWorker.js', 'demoServiceWorker.js']
+
 function demoOnlyFiles(): Plugin {
   let drop = false
   return {
@@ -195,11 +197,11 @@ function demoOnlyFiles(): Plugin {
     apply: 'build',
     configResolved(c) { drop = c.env.VITE_DEMO_BACKEND === 'off' },
     generateBundle(_o, bundle) {
-      if (drop) for (const name of Object.keys(bundle)) if (name === 'mockServiceWorker.js') delete bundle[name]
+      if (drop) for (const name of Object.keys(bundle)) if (DEMO_WORKERS.includes(name)) delete bundle[name]
     },
     writeBundle(o) {
       if (!drop || !o.dir) return
-      rmSync(join(o.dir, 'mockServiceWorker.js'), { force: true })
+      for (const name of DEMO_WORKERS) rmSync(join(o.dir, name), { force: true })
     },
   }
 }

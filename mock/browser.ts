@@ -30,8 +30,23 @@ function saveTokens(): void {
   }
 }
 
+// The demo worker unregisters itself when its last page closes, so a reload may ask the
+// registration on its way out for an update, which rejects with "Not found". The library does
+// not wait for that update; its rejection is answered here instead of going unhandled (the
+// page goes on with the worker that controls it, and the next load registers it anew).
+function quietWorkerUpdates(): void {
+  if (typeof ServiceWorkerRegistration === 'undefined') return
+  const update = ServiceWorkerRegistration.prototype.update
+  ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
+    const p = update.call(this)
+    p.catch(() => undefined)
+    return p
+  }
+}
+
 export async function startDemoBackend(): Promise<void> {
   restoreTokens()
+  quietWorkerUpdates()
   worker.events.on('response:mocked', saveTokens)
   try {
     await worker.start({
