@@ -13,7 +13,9 @@ export interface Account {
 
 /** SMS code accepted for any mobile that has not asked for its own. */
 export const DEMO_SMS_CODE = '123456'
-export const DEMO_TOKENS = { user: 'demo-token-user', company: 'demo-token-company', lapsedUser: 'demo-token-lapsed-user' } as const
+export const DEMO_TOKENS = {
+  user: 'demo-token-user', company: 'demo-token-company', lapsedUser: 'demo-token-lapsed-user', newCompany: 'demo-token-new-company',
+} as const
 
 const DAY = 24 * 3600
 
@@ -69,8 +71,8 @@ function seedAccounts(): Account[] {
         mobile: '13800000002',
         company_name: '郑州宏达建筑劳务有限公司',
         logo: '',
-        employee_num: '50-100人',
-        regionStr: '河南省 郑州市 金水区',
+        employee_num: 80,
+        regionStr: ['河南省', '郑州市', '金水区'],
         address: '金水区花园路88号',
         introduction: '专注建筑劳务分包十余年。',
         status: 3,
@@ -78,12 +80,25 @@ function seedAccounts(): Account[] {
         ID2: '',
         license: '',
         wechatid: '',
+        appleid: 0,
         appoint_num: 5,
         invitation_code: 'VNC7M3',
         invitation_code_balance: '0.00',
         dead_line: '',
         dead_date: '',
         wealth_status: 0,
+      },
+    },
+    // A company that has only just registered: no basic data yet (`status` 0).
+    {
+      uid: 2004,
+      mobile: '13800000004',
+      password: '123456',
+      cate: 2,
+      info: {
+        uid: 2004, mobile: '13800000004', company_name: '', logo: '', employee_num: 0, regionStr: [], address: '',
+        introduction: '', status: 0, ID1: '', ID2: '', license: '', wechatid: 0, appleid: 0, appoint_num: 0,
+        invitation_code: 'VND4R8', invitation_code_balance: '0.00', dead_line: '', dead_date: '', wealth_status: 0,
       },
     },
     // A job seeker whose VIP membership ran out three days ago (the job detail's open-VIP road).
@@ -111,6 +126,7 @@ function seedTokens(): Map<string, number> {
     [DEMO_TOKENS.user, 1001],
     [DEMO_TOKENS.company, 2001],
     [DEMO_TOKENS.lapsedUser, 1003],
+    [DEMO_TOKENS.newCompany, 2004],
   ])
 }
 
@@ -155,6 +171,11 @@ export function issueToken(uid: number): string {
   const token = `tk-${uid}-${Date.now().toString(36)}${rnd}`
   db.tokens.set(token, uid)
   return token
+}
+
+/** Whether `code` is the SMS code last sent to `mobile` (the demo code when none was asked for). */
+export function codeMatches(mobile: string, code: string): boolean {
+  return !!code && code === (db.smsCodes.get(mobile) ?? DEMO_SMS_CODE)
 }
 
 export function accountByMobile(mobile: string, cate?: number): Account | undefined {

@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw'
 import { handlers as account } from './account/handlers'
 import { handlers as app } from './app/handlers'
+import { handlers as employer } from './employer/handlers'
 import { handlers as jobs } from './jobs/handlers'
 import { handlers as life } from './life/handlers'
 import { handlers as location } from './location/handlers'
@@ -20,6 +21,7 @@ import { handlers as workers } from './workers/handlers'
 export const handlers: HttpHandler[] = [
   ...account,
   ...app,
+  ...employer,
   ...jobs,
   ...life,
   ...location,

@@ -1,18 +1,15 @@
 // The account: sign-in (password, SMS code, WeChat, Apple and the Apple binding), SMS codes,
 // registration, password reset and the agreements; the two account records, the upload
-// endpoint and the edition switch; the hub's avatar and logo, bindings, deleting the account's
-// data or the account, the SMS check and the password changes that follow it.
+// endpoint and the edition switch; the hub's avatar, bindings, deleting the account's data or
+// the account, the SMS check and the password changes that follow it. The company's own fields
+// (logo included) are mock/employer's.
 import { http, type HttpHandler } from 'msw'
-import { accountByMobile, db, DEMO_SMS_CODE, issueToken, type Account } from '../db'
+import { accountByMobile, codeMatches, db, DEMO_SMS_CODE, issueToken, type Account } from '../db'
 import { accountOf, fail, num, ok, readBody, relogin, reply, text, withAccount, type Body } from '../reply'
 import { agreements, authData, mineData } from './data'
 
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[0-9A-Za-z]{6,20}$/
-
-function codeMatches(mobile: string, code: string): boolean {
-  return !!code && code === (db.smsCodes.get(mobile) ?? DEMO_SMS_CODE)
-}
 
 function newPersonal(mobile: string, password: string, extra: Record<string, any> = {}): Account {
   const uid = db.nextUid++
@@ -129,7 +126,7 @@ function blankRecord(from: Account, cate: 1 | 2, uid: number): Record<string, an
   return cate === 1
     ? { ...common, realname: '', avatar: '', sex: 1, birthday: '', work_year: '', alipay_account: '', alipay_name: '',
         hasmoney: '0.00', jobarea1: [], jobsort1: '', expectedsalary: '', resume_status: 0, appleid: '', broswer_num: 0 }
-    : { ...common, company_name: '', logo: '', employee_num: '', regionStr: '', address: '', status: 0, license: '' }
+    : { ...common, company_name: '', logo: '', employee_num: 0, regionStr: [], address: '', status: 0, license: '', appleid: 0 }
 }
 
 /** The account of the same mobile in the other edition, opened on the first switch. */
@@ -242,13 +239,6 @@ export const handlers: HttpHandler[] = [
     if (!addr) return fail('请上传头像')
     acc.info.avatar = addr
     return ok({}, '头像修改成功')
-  })),
-
-  http.post('*/api/logo', ({ request }) => withAccount(request, 2, (acc, body) => {
-    const addr = text(body.logo)
-    if (!addr) return fail('请上传logo')
-    acc.info.logo = addr
-    return ok({}, 'logo修改成功')
   })),
 
   http.post('*/api/bindWx', ({ request }) => withAccount(request, null, (acc, body) => {

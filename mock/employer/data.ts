@@ -1,0 +1,41 @@
+// Demo records of the employer centre: the applications for the company authentication the
+// reviewers have received, the operator's licence pictures on the file bucket, and the rule by
+// which the server calls a company's basic data complete.
+import { areaData } from '../db'
+
+export interface AuthApplication {
+  uid: number
+  at: number
+}
+
+export const employerData = areaData(() => ({
+  /** applications for review, oldest first */
+  applications: [] as AuthApplication[],
+}))
+
+/**
+ * The operator's pictures the file bucket serves under `pictures/`: the bucket's name -> the
+ * demo copy on the page's own origin (drawn by the pictures script, samples area).
+ */
+export const OPERATOR_PICTURES: Record<string, string> = {
+  'yingyezhizhao.png': '/static/sample/pictures/yingyezhizhao.png',
+  'renliziyuan.png': '/static/sample/pictures/renliziyuan.png',
+}
+
+const filled = (v: unknown): boolean => (typeof v === 'string' ? v.trim() !== '' : typeof v === 'number' && Number.isFinite(v))
+
+/** A logo, a name, employees, a region, an address and an introduction; the telephone is no part. */
+export function basicDataComplete(info: Record<string, any>): boolean {
+  const region: unknown = info.regionStr
+  return filled(info.logo)
+    && filled(info.company_name)
+    && Number(info.employee_num) > 0
+    && Array.isArray(region) && region.some(filled)
+    && filled(info.address)
+    && filled(info.introduction)
+}
+
+/** The three pictures an application needs: both sides of the legal person's card and the licence. */
+export function picturesSaved(info: Record<string, any>): boolean {
+  return filled(info.ID1) && filled(info.ID2) && filled(info.license)
+}
