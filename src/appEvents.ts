@@ -23,10 +23,10 @@ declare module './platform/events' {
      *  Emits: features/media/singleImageUpload (purpose "headimg"). Listens: pages6 my/my (saves it). */
     changeHeadimg: string
     /** A new company logo, as the upload reply's text.
-     *  Emits: features/media/singleImageUpload (purpose "logo"). Listens: pages6 my/my (saves it). */
+     *  Emits: features/media/singleImageUpload (purpose "logo"). Listens: pages6 my/my, pages4 company (save it). */
     changeLogo: string
     /** A new company licence picture, as the upload reply's text.
-     *  Emits: features/media/singleImageUpload (purpose "license"). Listens: none yet. */
+     *  Emits: features/media/singleImageUpload (purpose "license"). Listens: pages4 company-authentication (saves it). */
     changeLicense: string
     /** A new cover picture, as the upload reply's text.
      *  Emits: features/media/singleImageUpload (purpose "cover"). Listens: pages5 add-video (the post's cover). */
@@ -41,6 +41,13 @@ declare module './platform/events' {
     changeIntroduce: { introduce: string }
     changeAlipayAccount: { account: string }
     changeAlipayName: { name: string }
+    /** A field of the company record was saved by its editor (features/employer/companyEditors).
+     *  Listens: pages4 company (shows it; all but the telephone run the completeness check). */
+    changeCompanyName: { company_name: string }
+    changeEmployeeNum: { employee_num: string }
+    changeCompanyAddress: { company_address: string }
+    changeCompanyMobile: { company_mobile: string }
+    changeCompanyIntroduce: { company_introduce: string }
     /** The expected salary was saved. Emits: the salary editor. Listens: pages2 work. */
     changeSalary: { salary: string }
     /** The work area was saved, as the names shown (province first).
@@ -57,7 +64,7 @@ declare module './platform/events' {
     updateSendProjectsList: undefined
     /** An identity-card photo was stored as the account's: 1 and 2 the job seeker's front and
      *  back, 3 and 4 the company's legal person's two sides.
-     *  Emits: features/media/idPhotoUpload. Listens: pages2 authentication (1, 2). */
+     *  Emits: features/media/idPhotoUpload. Listens: pages2 authentication (1, 2), pages4 company-authentication (3, 4). */
     changeID1: { path: string }
     changeID2: { path: string }
     changeID3: { path: string }

@@ -1,6 +1,6 @@
 // The signed-in account's record, as the account screens load it: the stored token and kind,
 // "token缺失！" without a token (the request goes out all the same and the server answers),
-// then /getComInfo for a company, /getUserInfo otherwise.
+// then /getComInfo for a company, /getUserInfo otherwise (or the endpoint the screen names).
 import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
 import { getToken, store } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
@@ -12,8 +12,8 @@ import { feedback } from '@/platform/feedback'
 export const TOKEN_MISSING = 'token缺失！'
 
 export interface AccountRecordOptions {
-  /** 'auto' (default): by the kind; 'personal': always /getUserInfo with `cate` 1 */
-  endpoint?: 'auto' | 'personal'
+  /** 'auto' (default): by the kind; 'personal': always /getUserInfo with `cate` 1; 'company': always /getComInfo with `cate` 2 */
+  endpoint?: 'auto' | 'personal' | 'company'
   /** the account to ask for, when it is not the stored one (a sign-in not yet committed) */
   account?: { token: string; cate: 1 | 2 }
 }
@@ -24,12 +24,12 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
   const cate = o.account ? o.account.cate : store.get<unknown>('cate')
   if (!token) feedback.toast({ title: TOKEN_MISSING })
   const personal = o.endpoint === 'personal'
-  const company = !personal && (cate === 2 || cate === '2')
+  const company = o.endpoint === 'company' || (!personal && (cate === 2 || cate === '2'))
   const res = await unlessReported(myRequest({
     url: company ? '/getComInfo' : '/getUserInfo',
     methods: 'post',
-    // the personal record is asked for as a personal account, whatever kind is stored
-    data: { cate: personal ? 1 : cate, token },
+    // a screen of one kind asks for the record as that kind, whatever kind is stored
+    data: { cate: personal ? 1 : o.endpoint === 'company' ? 2 : cate, token },
   }))
   if (!res) return null
   const data: unknown = res.data?.data

@@ -44,6 +44,19 @@ export function readUploadReply(text: string, o: { exact?: boolean } = {}): Uplo
 }
 
 /**
+ * The address an accepted upload reply (the text the purpose events carry) holds in `data`, or
+ * '' when it holds none or is no reply at all.
+ */
+export function uploadedAddress(text: unknown): string {
+  try {
+    const r: unknown = JSON.parse(String(text))
+    return isRecord(r) && typeof r.data === 'string' ? r.data.trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
  * Sends one picture to the upload endpoint with the sign-in token as a form field. Answers the
  * reply's text, or null after a failed request (network, time-out), which shows
  * "上传失败，请重试".
