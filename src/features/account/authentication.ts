@@ -1,8 +1,11 @@
-// The job seeker's real-person authentication: the card photos the screen opens with, and the
-// application itself. The server reviews it and moves the record's `resume_status` on.
+// The authentication screens (the job seeker's and the company's): the photos a screen opens
+// with, and the application itself. The server reviews it and moves the record's
+// `resume_status` (personal) or `status` (company) on.
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
+import { nav } from '@/platform/nav'
+import { useTimer } from '@/platform/page'
 
 /**
  * A picture address handed in a screen's query, or `fallback`. Only addresses that can be
@@ -21,13 +24,16 @@ export function photoFromQuery(v: unknown, fallback: string): string {
 
 export type ApplyOutcome = 'accepted' | 'refused' | 'failed'
 
+/** The application of each kind of account. */
+export type ApplyEndpoint = '/authReply' | '/company/authReply'
+
 /**
- * POST /authReply. Status 1: the server's text with the success icon for 1000 ms, then
+ * POST the application. Status 1: the server's text with the success icon for 1000 ms, then
  * `changeStatus` (the "我的" tab reloads the record). Another completed status: its text for
  * 1500 ms. A refusal below 1 or a failed request: the request client has said so.
  */
-export async function applyAuthentication(): Promise<ApplyOutcome> {
-  const res = await unlessReported(myRequest({ url: '/authReply', methods: 'post', auth: true }))
+export async function applyAuthentication(url: ApplyEndpoint = '/authReply'): Promise<ApplyOutcome> {
+  const res = await unlessReported(myRequest({ url, methods: 'post', auth: true }))
   if (!res) return 'failed'
   const r = res.data
   const msg = typeof r.msg === 'string' ? r.msg : ''
@@ -38,4 +44,26 @@ export async function applyAuthentication(): Promise<ApplyOutcome> {
   }
   if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
   return 'refused'
+}
+
+/**
+ * The "认证申请" button of an authentication screen: one application at a time, and after an
+ * accepted one the screen goes back to its opener 1000 ms later (no further application is sent
+ * meanwhile). `ready` answers whether the screen passed its sign-in test.
+ */
+export function useAuthApplication(url: ApplyEndpoint, ready: () => boolean): () => Promise<void> {
+  const timer = useTimer()
+  // an application is out, or was accepted (the screen is about to go back)
+  let sending = false
+  return async () => {
+    if (sending || !ready()) return
+    sending = true
+    let accepted = false
+    try {
+      accepted = (await applyAuthentication(url)) === 'accepted'
+    } finally {
+      if (!accepted) sending = false
+    }
+    if (accepted) timer.after(1000, () => { void nav.back() })
+  }
 }
