@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_PAY_PAGE: string
   readonly VITE_TENCENT_MAP_KEY: string
   readonly VITE_SERVICE_PHONE: string
+  readonly VITE_RIGHTS_NOTICE: string
   readonly VITE_DEFAULT_PASSWORD: string
   readonly VITE_PLATFORM: string
   readonly VITE_PHONE_SERVICES: string

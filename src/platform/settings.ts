@@ -31,6 +31,8 @@ export const settings = {
   wxPayPage: env.VITE_WX_PAY_PAGE || `${env.VITE_H5_BASE ?? ''}pages4/pages/wxPay/wxPay`,
   mapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  /** The operator's rights notice under the company settings (years, company name, web domain). */
+  rightsNotice: env.VITE_RIGHTS_NOTICE ?? '',
   defaultPassword: env.VITE_DEFAULT_PASSWORD ?? '',
   platform: (['android', 'ios', 'web'].includes(env.VITE_PLATFORM) ? env.VITE_PLATFORM : 'web') as PlatformName,
   phoneServices: (env.VITE_PHONE_SERVICES === 'fake' ? 'fake' : 'browser') as 'fake' | 'browser',

@@ -1,6 +1,7 @@
 // Binding the account to a WeChat or an Apple identity, from a settings screen (personal: cate
-// 1, company: cate 2). The replies' messages show as plain toasts. WeChat can only be bound
-// (again); an Apple binding is removed at once when one exists, else a new one is made.
+// 1, company: cate 2). The replies' messages show as plain toasts, a refusal's (status 2 or
+// more) too. WeChat can only be bound (again); an Apple binding is removed at once when one
+// exists, else a new one is made.
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 import { postReply } from '@/platform/http/reply'
@@ -54,9 +55,9 @@ export async function bindWechat(cate: 1 | 2): Promise<number | null> {
   }
   if (!profile || typeof profile !== 'object') return null
   const reply = await postReply('/bindWx', { ...profile, type: 3, cate }, { auth: true })
-  if (!reply || reply.status !== 1) return null
+  if (!reply) return null
   say(reply.msg)
-  return bindingId(reply.data)
+  return reply.status === 1 ? bindingId(reply.data) : null
 }
 
 /**
@@ -70,9 +71,9 @@ export async function toggleAppleBinding(cate: 1 | 2, appleid: unknown): Promise
   }
   if (bindingId(appleid) > 0) {
     const reply = await postReply('/unBindApple', { cate }, { auth: true })
-    if (!reply || reply.status !== 1) return null
+    if (!reply) return null
     say(reply.msg)
-    return 0
+    return reply.status === 1 ? 0 : null
   }
   let auth: Record<string, unknown> | null = null
   try {
@@ -83,7 +84,7 @@ export async function toggleAppleBinding(cate: 1 | 2, appleid: unknown): Promise
   const openId = auth && typeof auth.openid === 'string' ? auth.openid : ''
   if (!openId) return null
   const reply = await postReply('/bindApple', { openId, cate }, { auth: true })
-  if (!reply || reply.status !== 1) return null
+  if (!reply) return null
   say(reply.msg)
-  return bindingId(reply.data)
+  return reply.status === 1 ? bindingId(reply.data) : null
 }

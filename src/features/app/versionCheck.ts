@@ -1,6 +1,7 @@
-// Update check against /getSoftVersion, in its two forms: the home page's automatic check
-// (Android only, no question, integer comparison) and the settings row's check (every
-// platform, asks first, text comparison). Both download the Android package from the setting
+// Update check against /getSoftVersion, in its forms: the home page's automatic check
+// (Android only, no question, integer comparison), the personal settings row's check (every
+// platform, asks first, text comparison) and the company settings row's (integer comparison,
+// asks and downloads on Android only). Both download the Android package from the setting
 // `$downLoadUrl` and hand it to the system; in a plain browser there is no package to install,
 // so the link itself is opened.
 import { nav } from '@/platform/nav'
@@ -158,6 +159,24 @@ export async function settingsVersionCheck(o: Omit<DownloadOptions, 'overlay'> =
     feedback.toast({ title: UP_TO_DATE })
     return
   }
+  const answer = await feedback.confirm({ content: UPDATE_QUESTION })
+  if (!answer.confirm) return
+  await downloadPackage(o)
+}
+
+/**
+ * The "检查更新" row of the company settings: only a server version number above the installed
+ * one counts as newer, and only Android, which can install the package, asks and downloads.
+ * Elsewhere a newer version says nothing (there is no package to offer).
+ */
+export async function newerVersionCheck(o: Omit<DownloadOptions, 'overlay'> = {}): Promise<void> {
+  const server = await fetchSoftVersion()
+  if (server === null) return
+  if (!isNewerVersion(installedVersion(), server)) {
+    feedback.toast({ title: UP_TO_DATE })
+    return
+  }
+  if (system.platform !== 'android') return
   const answer = await feedback.confirm({ content: UPDATE_QUESTION })
   if (!answer.confirm) return
   await downloadPackage(o)
