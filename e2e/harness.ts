@@ -11,6 +11,8 @@ const SHOTS = path.resolve('.e2e-tmp')
 export const ACCOUNTS = {
   user: { token: 'demo-token-user', cate: 1, mobile: '13800000001' },
   company: { token: 'demo-token-company', cate: 2, mobile: '13800000002' },
+  /** a company that has just registered: no basic data yet */
+  newCompany: { token: 'demo-token-new-company', cate: 2, mobile: '13800000004' },
 } as const
 
 let browser: Promise<Browser> | null = null

@@ -30,13 +30,21 @@ function newPersonal(mobile: string, password: string, extra: Record<string, any
   return acc
 }
 
-async function register(request: Request, withInvitation: boolean) {
-  const body = await readBody(request)
+/** The mobile and password of a registration, or why it is refused (number, SMS code, password). */
+export function registration(body: Body): { mobile: string; password: string } | string {
   const mobile = text(body.mobile)
   const password = typeof body.password === 'string' ? body.password : ''
-  if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-  if (!codeMatches(mobile, text(body.code))) return fail('验证码错误')
-  if (!PASSWORD.test(password)) return fail('密码为6-20位字母或数字')
+  if (!MOBILE.test(mobile)) return '手机号码格式不正确'
+  if (!codeMatches(mobile, text(body.code))) return '验证码错误'
+  if (!PASSWORD.test(password)) return '密码为6-20位字母或数字'
+  return { mobile, password }
+}
+
+async function register(request: Request, withInvitation: boolean) {
+  const body = await readBody(request)
+  const r = registration(body)
+  if (typeof r === 'string') return fail(r)
+  const { mobile, password } = r
   if (body.repassword !== password) return fail('两次密码不一致')
   if (accountByMobile(mobile, 1)) return fail('该手机号已注册')
   const invitation = withInvitation ? text(body.invitation_code) : ''

@@ -3,15 +3,14 @@
 // pictures and the application, and the operator's licence pictures of the file bucket. A
 // record whose basic data becomes complete moves from `status` 0 to 1.
 import { bypass, http, HttpResponse, passthrough, type HttpHandler } from 'msw'
-import { accountByMobile, codeMatches, db, type Account } from '../db'
+import { accountByMobile, db, type Account } from '../db'
+import { registration } from '../account/handlers'
 import { fail, num, ok, readBody, reply, text, withAccount, type Body } from '../reply'
 import { areaNames } from '../location/data'
 import { basicDataComplete, employerData, OPERATOR_PICTURES, picturesSaved } from './data'
 
 const COMPANY_ONLY = '请使用企业账号'
 const SAVED = '修改成功'
-const MOBILE = /^1\d{10}$/
-const PASSWORD = /^[0-9A-Za-z]{6,20}$/
 const BUCKET = (import.meta.env.VITE_FILE_BUCKET ?? '').replace(/\/?$/, '/')
 
 /** A text field as sent: untrimmed texts, numbers as their digits. */
@@ -100,12 +99,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post('*/api/registerCom', async ({ request }) => {
-    const body = await readBody(request)
-    const mobile = text(body.mobile)
-    const password = typeof body.password === 'string' ? body.password : ''
-    if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (!codeMatches(mobile, text(body.code))) return fail('验证码错误')
-    if (!PASSWORD.test(password)) return fail('密码为6-20位字母或数字')
+    const r = registration(await readBody(request))
+    if (typeof r === 'string') return fail(r)
+    const { mobile, password } = r
     if (accountByMobile(mobile, 2)) return fail('该手机号已注册企业账号')
     const acc = newCompany(mobile, password)
     db.smsCodes.delete(mobile)

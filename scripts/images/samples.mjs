@@ -111,14 +111,7 @@ for (const [name, title, edge, px] of licences) {
     // the seal
     const seal = '#d23a2b'
     paint(c, seal, ring(154, 106, 17, 2.2), ring(154, 106, 13, 0.6))
-    /** @type {import('./kit.mjs').Point[]} */
-    const star = []
-    for (let k = 0; k < 10; k++) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5
-      const r = k % 2 ? 2.6 : 6.5
-      star.push([154 + r * Math.cos(a), 106 + r * Math.sin(a)])
-    }
-    paint(c, seal, poly(star))
+    place(c, glyph.star, seal, 64, 616 - 32, 424 - 33)
     return png(c)
   }, { shown: [690, 483], about: `the operator's ${title}: a certificate with its title, lines, a code and a red seal` }))
 }

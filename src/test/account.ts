@@ -4,12 +4,14 @@ import { db, DEMO_TOKENS } from '@mock/db'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 
-export type DemoKind = 'user' | 'company'
+/** `newCompany`: the company that has just registered (no basic data, `status` 0). */
+export type DemoKind = 'user' | 'company' | 'newCompany'
 
 /** The demo account of that kind, signed in (token, kind and sign-in state). */
 export function signInAs(kind: DemoKind): Record<string, any> {
-  const acc = db.accounts.find((a) => a.cate === (kind === 'user' ? 1 : 2))!
-  store.set('token', kind === 'user' ? DEMO_TOKENS.user : DEMO_TOKENS.company)
+  const token = DEMO_TOKENS[kind]
+  const acc = db.accounts.find((a) => a.uid === db.tokens.get(token))!
+  store.set('token', token)
   store.set('cate', acc.cate)
   session.login({ ...acc.info })
   return acc.info

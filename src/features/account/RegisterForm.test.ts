@@ -180,3 +180,67 @@ describe('second personal registration', () => {
     expect(nav.stack().map((e) => e.def.path)).toEqual([REGISTER_USER, '/pages6/pages/my/my'])
   })
 })
+
+describe('company registration', () => {
+  const REGISTER_COMPANY = '/pages4/pages/register-company/register-company'
+  const ready = async (w: VueWrapper) => {
+    await tap(w, '.agreement__check')
+    await fillForm(w, { mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
+  }
+
+  it('icons stand for the labels; the messages still begin with them; the number must be a mobile number', async () => {
+    const { wrapper } = await openScreen(REGISTER_COMPANY)
+    expect(top(wrapper).find('.app-header__title').text()).toBe('企业注册')
+    expect(top(wrapper).findAll('.reg__icon').map((i) => i.attributes('src'))).toEqual([
+      '/static/images/shoujihao.png', '/static/images/yanzhengma.png', '/static/images/mimashezhi.png', '/static/images/mimashezhi.png',
+    ])
+    expect(top(wrapper).find('.quv-form-item__label').text()).toBe('')
+    await tap(wrapper, '.reg__btn')
+    expect(feedback.lastToast()?.title).toBe('请先同意用户协议！')
+    for (const [mobile, text] of [['', '手机号码不能为空'], ['1380000000', '手机号码长度应等于11'], ['12345678901', '请填写正确的手机号码']]) {
+      await fill(wrapper, 'mobile', mobile!)
+      await tap(wrapper, '.reg__btn')
+      expect(feedback.lastToast()?.title).toBe(text)
+    }
+  })
+
+  it('a second tap on the code button within 2000 ms says "请稍后再试" and sends nothing', async () => {
+    const log = recordRequests()
+    const { wrapper } = await openScreen(REGISTER_COMPANY)
+    await fill(wrapper, 'mobile', NEW_MOBILE)
+    await tap(wrapper, '.sms-code-btn')
+    await tap(wrapper, '.sms-code-btn')
+    expect(log.paths().filter((p) => p.startsWith('/getCode/'))).toHaveLength(1)
+    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+  })
+
+  it('posts /registerCom and /login as a company, stores the token and kind 2, opens the "我的" tab 1000 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const log = recordRequests()
+    const { wrapper } = await openScreen(REGISTER_COMPANY)
+    await ready(wrapper)
+    await tap(wrapper, '.reg__btn')
+    expect((await log.to('/registerCom')).map((r) => r.body)).toEqual([{ code: '123456', mobile: NEW_MOBILE, password: 'abc123' }])
+    expect((await log.to('/login')).map((r) => r.body)).toEqual([
+      { code: '123456', mobile: NEW_MOBILE, password: 'abc123', username: NEW_MOBILE, cate: 2, type: 1 },
+    ])
+    expect(store.get('cate')).toBe(2)
+    expect(store.get('token')).toMatch(/^tk-/)
+    expect(session.userInfo).toMatchObject({ mobile: NEW_MOBILE, status: 0 })
+    expect(feedback.history().find((r) => r.title === '注册成功！')).toMatchObject({ icon: 'success', duration: 1000 })
+    vi.advanceTimersByTime(1000)
+    await flush()
+    await nav.settled()
+    expect(nav.stack().map((e) => e.def.path)).toEqual([REGISTER_COMPANY, '/pages6/pages/my/my'])
+  })
+
+  it('a refused sign-in after it leaves nobody signed in and no token', async () => {
+    server.use(http.post('*/api/login', () => HttpResponse.json({ status: 0, msg: '登录失败', data: {} })))
+    const { wrapper } = await openScreen(REGISTER_COMPANY)
+    await ready(wrapper)
+    await tap(wrapper, '.reg__btn')
+    expect(store.get('token')).toBe('')
+    expect(session.hasLogin).toBe(false)
+    expect(nav.top()?.route).toBe(REGISTER_COMPANY)
+  })
+})
