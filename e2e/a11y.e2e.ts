@@ -19,6 +19,8 @@ const SPECIFIED_COLOURS = [
   '.tabbar__item--on',
   // the news ticker: the items in #f3431a, the label "最新资讯" in red
   '.text-roll',
+  // the company's review list: "已驳回" in #fe1a1a, "待审核" in #ff7800, "已同意" in #00baff
+  '.review-card__state',
   // not a specified colour: the kit's toast, white on 70 % black, is measured wrongly while it
   // fades in or out over the screen
   '.van-toast',
