@@ -14,6 +14,7 @@ import { handlers as personal } from './personal/handlers'
 import { handlers as posts } from './posts/handlers'
 import { handlers as seeker } from './seeker/handlers'
 import { handlers as tenders } from './tenders/handlers'
+import { handlers as tutorials } from './tutorials/handlers'
 import { handlers as videos } from './videos/handlers'
 import { handlers as wallet } from './wallet/handlers'
 import { handlers as workers } from './workers/handlers'
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...posts,
   ...seeker,
   ...tenders,
+  ...tutorials,
   ...videos,
   ...wallet,
   ...workers,
