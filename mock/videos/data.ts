@@ -101,7 +101,19 @@ export const videosData = areaData(() => ({
   collects: new Map<number, number[]>([
     [1001, [2, 7]],
   ]),
+  /** reports received, oldest first */
+  reports: [] as VideoReport[],
 }))
+
+/** A report of a post (`video_id`) or of an author (`touid`, `tocate`). */
+export interface VideoReport {
+  uid: number
+  video_id: number
+  touid: number
+  tocate: number
+  type: string
+  content: string
+}
 
 /** The author behind an account id: a demo account or one of the sample authors. */
 export function videoAuthor(uid: number): VideoAuthor | undefined {

@@ -6,7 +6,7 @@ import { http, type HttpHandler } from 'msw'
 import type { Account } from '../db'
 import { bulkSize as demoBulk, fail, num, ok, pageOf, pageRows, reply, text, withAccount, type Body } from '../reply'
 import {
-  bulkPosts, followsOf, markedBy, newestPosts, videoAuthor, videosData, type VideoPostRecord,
+  bulkPosts, followsOf, markedBy, newestPosts, videoAuthor, videosData, type VideoAuthor, type VideoPostRecord,
 } from './data'
 
 /**
@@ -181,6 +181,53 @@ export const handlers: HttpHandler[] = [
       }
     }
     return reply(1, '删除成功', {})
+  })),
+
+  http.post('*/api/my_attention', ({ request }) => withAccount(request, null, (acc, body) => {
+    const origin = originOf(request)
+    const rows = [...followsOf(acc.uid)].map((uid) => videoAuthor(uid)).filter((a): a is VideoAuthor => !!a)
+    return ok({
+      list: pageRows(rows, pageOf(body.page)).map((a) => ({ avatar: a.avatar ? absolute(origin, a.avatar) : '', realname: a.name })),
+      totalNum: rows.length,
+    })
+  })),
+
+  http.post('*/api/my_attentions', ({ request }) => withAccount(request, null, (acc, body) => {
+    const origin = originOf(request)
+    const mine = followsOf(acc.uid)
+    const rows: VideoAuthor[] = []
+    for (const [uid, followed] of videosData.follows) {
+      const fan = followed.has(acc.uid) ? videoAuthor(uid) : undefined
+      if (fan) rows.push(fan)
+    }
+    return ok({
+      list: pageRows(rows, pageOf(body.page)).map((a) => ({
+        avatar: a.avatar ? absolute(origin, a.avatar) : '',
+        realname: a.name,
+        is_attention: mine.has(a.uid) ? 1 : 0,
+        fuid: a.uid,
+        fcate: a.cate,
+      })),
+      totalNum: rows.length,
+    })
+  })),
+
+  http.post('*/api/add_report', ({ request }) => withAccount(request, null, (acc, body) => {
+    const type = text(body.type)
+    if (!type) return fail('请选择举报理由')
+    const videoId = num(body.video_id) || 0
+    const touid = num(body.touid) || 0
+    if (!(videoId > 0) && !(touid > 0)) return fail('举报对象不存在')
+    videosData.reports.push({ uid: acc.uid, video_id: videoId, touid, tocate: num(body.tocate) || 0, type, content: text(body.content) })
+    return reply(1, '举报成功', {})
+  })),
+
+  // the view record of the second feed: sent outside the request client, answered like any other
+  http.post('*/api/add_broswer', ({ request }) => withAccount(request, null, (_acc, body) => {
+    const post = videosData.posts.find((p) => p.id === num(body.video_id))
+    if (!post) return fail('作品不存在')
+    post.broswer_num += 1
+    return ok({})
   })),
 
   http.post('*/api/add_video', ({ request }) => withAccount(request, null, (acc, body) => {

@@ -8,10 +8,11 @@ import { top } from '@/test/forms'
 import { MORE, NO_MORE, fireTop, footer, tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { openScreen } from '@/test/screen'
+import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 
-const FOLLOWINGS = '/pages5/pages/video-resources/attention-video'
-const FANS = '/pages5/pages/video-resources/follow-video'
+const FOLLOWINGS: RoutePath = '/pages5/pages/video-resources/attention-video'
+const FANS: RoutePath = '/pages5/pages/video-resources/follow-video'
 
 const names = (w: VueWrapper) => top(w).findAll('.follow-row__name').map((n) => n.text())
 const labels = (w: VueWrapper) => top(w).findAll('.follow-row__label').map((n) => n.text())

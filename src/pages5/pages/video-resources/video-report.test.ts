@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { fail, reply } from '@mock/reply'
+import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { store } from '@/platform/storage'
@@ -14,8 +15,8 @@ import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { REPORT_REASONS, reportTargetOf } from '@/features/videos/videoReport'
 
-const REASONS = '/pages5/pages/video-resources/video-report'
-const FORM = '/pages5/pages/video-resources/video-reporting'
+const REASONS: RoutePath = '/pages5/pages/video-resources/video-report'
+const FORM: RoutePath = '/pages5/pages/video-resources/video-reporting'
 const FEED = '/pages5/pages/video-resources/videos-list-app'
 
 const routes = () => nav.stack().map((e) => e.ctx.route)
