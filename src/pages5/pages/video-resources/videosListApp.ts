@@ -8,7 +8,6 @@ import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { fileUrl } from '@/platform/settings'
 import { asText } from '@/platform/text'
 import { getCate } from '@/platform/storage'
-import { loginGate } from '@/features/account/loginGate'
 import { nav } from '@/platform/nav'
 import { onHide, onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { system } from '@/platform/services'
@@ -32,7 +31,6 @@ export function useVideoFeed() {
   const type = ref(1)
   const page = ref(1)
   const query = ref<FeedQuery>(feedQueryOf({}))
-  const ShowHidden = ref(false)
   const headimg = ref(DEFAULT_AVATAR)
   const cellHeight = ref(cellHeightOf(system.brand, system.windowHeight))
   const statusBarHeight = system.statusBarHeight
@@ -177,24 +175,6 @@ export function useVideoFeed() {
     void loadPage()
   }
 
-  function openOwnPage(): void {
-    void nav.push('/pages5/pages/video-resources/user-video')
-  }
-
-  function goHome(): void {
-    void nav.push('/pages/index/index')
-  }
-
-  function togglePublish(): void {
-    ShowHidden.value = !ShowHidden.value
-  }
-
-  function publish(kind: 1 | 2): void {
-    if (!loginGate()) return
-    ShowHidden.value = false
-    void nav.push(nav.url('/pages5/pages/video-resources/add-video', { type: kind }))
-  }
-
   // ---- controls of a post -------------------------------------------------------------
 
   async function once(key: string, fn: () => Promise<unknown>): Promise<void> {
@@ -255,9 +235,9 @@ export function useVideoFeed() {
   }
 
   return {
-    videos, totalNum, currentIndex, type, page, query, ShowHidden, headimg, cellHeight, statusBarHeight,
+    videos, totalNum, currentIndex, type, page, query, headimg, cellHeight, statusBarHeight,
     opened, answered, playingIndex, askDelete, plain, isMine, ownUid,
-    onSettle, switchTab, openOwnPage, goHome, togglePublish, publish,
+    onSettle, switchTab,
     openAuthor, follow, mark, report, askRemove, remove,
   }
 }
