@@ -93,14 +93,11 @@ declare module './platform/events' {
     /** A visit of a product detail was recorded.
      *  Emits: pages6 product/product. Listens: the mall's browsing history (to come). */
     changeShopBrowser: undefined
-    /** The last loaded post of a feed is in front: the feeds load their next page.
-     *  Emits: the second feed screen's player (to come). Listens: pages5 videos-list-app. */
-    getNewData: undefined
     /** Posts were liked or collected elsewhere: the feeds copy the marks and counts onto the posts with the same id.
-     *  Emits: the second feed screen's player (to come). Listens: pages5 videos-list-app. */
+     *  Emits: features/videos/dtVideo (the second feed's player). Listens: pages5 videos-list-app, pages5 videos-list. */
     changeData: ChangeDataPayload
     /** An author was followed (`value` 1) or unfollowed (0): the feeds set the mark on every post of `tuid`.
-     *  Emits: pages5 other-video, the second feed screen's player (to come). Listens: pages5 videos-list-app. */
+     *  Emits: pages5 other-video, features/videos/dtVideo. Listens: pages5 videos-list-app, pages5 videos-list. */
     changeDataItem: ChangeDataItemPayload
 
     // ---- control events: scoped to the screen that owns the control -----------------------
@@ -114,6 +111,12 @@ declare module './platform/events' {
     /** A tab of a sliding tab bar was tapped.
      *  Emits: components/SlideTabs. Listens: the screens that place it (to come). */
     tabClick: { index: number }
+    /** The last loaded post of a feed is in front: its screen loads the next page.
+     *  Emits: features/videos/dtVideo. Listens: pages5 videos-list (and videos-list-app, which holds no such player). */
+    getNewData: undefined
+    /** The last loaded post was deleted: its screen loads its list again from page 1.
+     *  Emits: features/videos/dtVideo. Listens: pages5 videos-list. */
+    reload_videos: undefined
     /** An upload list changed.
      *  Emits: features/media/uploads. Listens: pages1 projects-commen publish. */
     change: UploadsChange

@@ -171,10 +171,14 @@ export function readPage(data: unknown, inList: boolean): VideoPost[] {
   return out
 }
 
-/** Sends a list request; the page's posts, or null when the request failed (already reported). */
-export async function fetchPage(req: ListRequest): Promise<VideoPost[] | null> {
+/**
+ * Sends a list request; the page's posts, or null when the request failed (already reported)
+ * or, with `statusOne`, when the reply's status is another than 1.
+ */
+export async function fetchPage(req: ListRequest, o: { statusOne?: boolean } = {}): Promise<VideoPost[] | null> {
   const res = await unlessReported(myRequest({ url: req.url, methods: 'post', data: req.body, auth: true }))
-  return res ? readPage(res.data?.data, req.inList) : null
+  if (!res || (o.statusOne && res.data?.status !== 1)) return null
+  return readPage(res.data?.data, req.inList)
 }
 
 // ---- marks ------------------------------------------------------------------------------
