@@ -12,9 +12,10 @@ import { nav } from '@/platform/nav'
 import { onHide, onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { system } from '@/platform/services'
 import {
-  applyChangeData, applyChangeDataItem, deleteOwnPost, feedQueryOf, fetchPage, followAuthor, listRequestOf, toggleMark,
+  applyChangeData, applyChangeDataItem, feedQueryOf, fetchPage, followAuthor, listRequestOf,
   videoSrc, type FeedQuery, type Mark, type VideoPost,
 } from '@/features/videos/videoPosts'
+import { usePostActions } from '@/features/videos/postActions'
 
 export const PLAY_AFTER_LOAD_MS = 600
 export const PLAY_AFTER_MOVE_MS = 300
@@ -40,7 +41,6 @@ export function useVideoFeed() {
   const answered = ref(false)
   /** the cell whose video plays; -1 none */
   const playingIndex = ref(-1)
-  const askDelete = ref(false)
   /** the signed-in account, once its record is loaded: its own posts offer no follow mark */
   const ownUid = ref('')
 
@@ -54,9 +54,6 @@ export function useVideoFeed() {
   // a tab switch starts a new list: replies asked for the old one are dropped
   let generation = 0
   let pageInFlight = false
-  // a control already sent for a post waits for its reply
-  const busy = new Set<string>()
-  let deleting: VideoPost | null = null
 
   // ---- playing ------------------------------------------------------------------------
 
@@ -177,30 +174,15 @@ export function useVideoFeed() {
 
   // ---- controls of a post -------------------------------------------------------------
 
-  async function once(key: string, fn: () => Promise<unknown>): Promise<void> {
-    if (busy.has(key)) return
-    busy.add(key)
-    try {
-      await fn()
-    } finally {
-      busy.delete(key)
-    }
-  }
-
-  function openAuthor(i: number): void {
-    const p = videos.value[i]
-    if (!p) return
-    void nav.push(nav.url('/pages5/pages/video-resources/other-video', { tuid: p.uid, tcate: p.cate, index: i }))
-  }
+  const actions = usePostActions(() => videos.value)
+  const { askDelete, openAuthor, askRemove } = actions
 
   function follow(i: number): void {
-    const p = videos.value[i]
-    if (p) void once(`follow-${p.id}`, () => followAuthor(p))
+    actions.follow(i, followAuthor)
   }
 
   function mark(i: number, which: Mark): void {
-    const p = videos.value[i]
-    if (p) void once(`${which}-${p.id}`, () => toggleMark(p, which))
+    actions.mark(i, which)
   }
 
   function report(i: number): void {
@@ -208,21 +190,8 @@ export function useVideoFeed() {
     if (p) void nav.push(nav.url('/pages5/pages/video-resources/video-report', { id: p.id }))
   }
 
-  function askRemove(i: number): void {
-    const p = videos.value[i]
-    if (!p) return
-    deleting = p
-    askDelete.value = true
-  }
-
   async function remove(): Promise<void> {
-    const p = deleting
-    deleting = null
-    if (!p) return
-    await once(`delete-${p.id}`, async () => {
-      if (!(await deleteOwnPost(p.id))) return
-      const at = videos.value.findIndex((v) => v.id === p.id)
-      if (at < 0) return
+    await actions.remove((at) => {
       videos.value.splice(at, 1)
       // the next post takes the place in front
       if (at === currentIndex.value) {
