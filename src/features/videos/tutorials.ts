@@ -1,12 +1,13 @@
 // Tutorial lessons (`tutorialVideo`), kept apart from the users' posts: the record as the
 // lesson list, the categories and the player read it, the play count, and opening a lesson.
+import type { Ref } from 'vue'
+import { feedback } from '@/platform/feedback'
 import { myRequest } from '@/platform/http/request'
 import { unlessReported } from '@/platform/http/reply'
 import { nav } from '@/platform/nav'
 import { fileUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
 
-export const LESSON_LIST = '/pages5/pages/videos/videos'
 export const LESSON_CATEGORIES = '/pages5/pages/videos/videos-cate'
 export const LESSON_PLAYER = '/pages5/pages/videos/video-detail'
 
@@ -61,6 +62,17 @@ export function readLessons(data: unknown): TutorialVideo[] {
 /** Counts a view of a lesson; nothing waits for it and its reply is not read. */
 export function addViewNum(id: number): void {
   void unlessReported(myRequest({ url: '/addVideoNum', methods: 'post', data: { video_id: id } }))
+}
+
+/**
+ * The text a search runs with, as typed; null when the field holds only spaces, after the toast
+ * "请输入搜索内容" and with the field emptied.
+ */
+export function searchText(keyword: Ref<string>): string | null {
+  if (keyword.value.trim()) return keyword.value
+  feedback.toast({ title: EMPTY_SEARCH, icon: 'none', duration: 1500 })
+  keyword.value = ''
+  return null
 }
 
 /** Opens the player of a lesson on top of the stack. */

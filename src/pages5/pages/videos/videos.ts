@@ -2,7 +2,6 @@
 // shortcut tiles, the inline players (one plays at a time) and opening a lesson.
 import { ref } from 'vue'
 import { myRequest } from '@/platform/http/request'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { onHide, onLoad, onReachBottom, usePageCtl } from '@/platform/page'
 import { system } from '@/platform/services'
@@ -11,7 +10,7 @@ import { NO_CHANGE, useLoadMoreList } from '@/composables/pagedList'
 import { usePullDownReload } from '@/composables/pullDown'
 import { loginGate } from '@/features/account/loginGate'
 import { pauseOthers } from '@/features/videos/videoPlayback'
-import { EMPTY_SEARCH, LESSON_CATEGORIES, addViewNum, openLesson, readLessons, type TutorialVideo } from '@/features/videos/tutorials'
+import { LESSON_CATEGORIES, addViewNum, openLesson, readLessons, searchText, type TutorialVideo } from '@/features/videos/tutorials'
 
 export const PULL_DOWN_MS = 500
 export const TILE_SCROLL_MS = 150
@@ -59,12 +58,9 @@ export function useLessonList() {
   // ---- controls -----------------------------------------------------------------------
 
   function search(): void {
-    if (!keyword.value.trim()) {
-      feedback.toast({ title: EMPTY_SEARCH, icon: 'none', duration: 1500 })
-      keyword.value = ''
-      return
-    }
-    searched = keyword.value
+    const text = searchText(keyword)
+    if (text === null) return
+    searched = text
     pauseAll()
     void paged.refresh()
   }

@@ -4,12 +4,11 @@
 import { computed, ref } from 'vue'
 import { myRequest } from '@/platform/http/request'
 import { unlessReported } from '@/platform/http/reply'
-import { feedback } from '@/platform/feedback'
 import { onLoad, useEvent } from '@/platform/page'
 import { isRecord } from '@/platform/text'
 import { usePullDownReload } from '@/composables/pullDown'
 import { loginGate } from '@/features/account/loginGate'
-import { EMPTY_SEARCH, openLesson, readLessons, type TutorialVideo } from '@/features/videos/tutorials'
+import { openLesson, readLessons, searchText, type TutorialVideo } from '@/features/videos/tutorials'
 
 export const PULL_DOWN_MS = 500
 
@@ -57,12 +56,8 @@ export function useLessonCategories() {
 
   /** The magnifier: the lessons whose titles match the field's text, as typed. */
   function search(): void {
-    if (!keyword.value.trim()) {
-      feedback.toast({ title: EMPTY_SEARCH, icon: 'none', duration: 1500 })
-      keyword.value = ''
-      return
-    }
-    void getVideos({ keyword: keyword.value })
+    const text = searchText(keyword)
+    if (text !== null) void getVideos({ keyword: text })
   }
 
   function checkInfo(id: number): void {
