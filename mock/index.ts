@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw'
 import { handlers as account } from './account/handlers'
 import { handlers as app } from './app/handlers'
+import { handlers as candidates } from './candidates/handlers'
 import { handlers as employer } from './employer/handlers'
 import { handlers as jobs } from './jobs/handlers'
 import { handlers as life } from './life/handlers'
@@ -22,6 +23,7 @@ import { handlers as workers } from './workers/handlers'
 export const handlers: HttpHandler[] = [
   ...account,
   ...app,
+  ...candidates,
   ...employer,
   ...jobs,
   ...life,

@@ -7,7 +7,7 @@
 //   2 work type  hierarchy: work-type group → work type (the list filters by the second level)
 //   3 work years filter, one group: "0-1", "1-3", "3-5", "5-10", "10-" (years, "min-max")
 //   4 sex        filter, one group: 1 男, 2 女
-import { areaData } from '../db'
+import { areaData, db, type Account } from '../db'
 import { badgePicture, jobListMenus, leafWorkTypes, type FilterMenu } from '../jobs/data'
 
 export interface WorkerRecord {
@@ -31,6 +31,8 @@ export interface WorkerRecord {
   jobarea: string
   lat: number
   lng: number
+  /** the record's state (personalInfo): 4 certified, 3 under review, 2 to be authenticated */
+  resume_status: number
 }
 
 export interface Member { uid: number; mobile: string; realname: string }
@@ -92,6 +94,8 @@ function buildWorkers(): WorkerRecord[] {
       province, city, district, jobarea,
       lat: Number((lat + ((i % 3) - 1) * 0.006).toFixed(6)),
       lng: Number((lng + ((i % 4) - 1.5) * 0.006).toFixed(6)),
+      // most are certified; every sixth waits for the review, the one after it is not authenticated
+      resume_status: i % 6 === 5 ? 3 : i % 6 === 0 && i > 0 ? 2 : 4,
     }
   })
 }
@@ -153,18 +157,48 @@ export const workersData = areaData(() => ({
     { uid: 5002, mobile: '13700000002', realname: '吴工长' },
     { uid: 5003, mobile: '13700000003', realname: '郑班组' },
   ] as Member[],
-  /** company uid -> workers it has opened, most recent last */
-  browsed: new Map<number, number[]>(),
+  /** company uid -> workers it has opened, most recent last (the demo company: fourteen older workers) */
+  browsed: new Map<number, number[]>([[2001, Array.from({ length: 14 }, (_, i) => 1101 + i)]]),
   /** company uid -> collected workers */
   collected: new Map<number, Set<number>>(),
   published: [] as PublishedJob[],
   nextJobId: 9001,
 }))
 
-/** The worker with this uid (number or its text), if any. */
+/** A personal account (the demo job seeker) as the employers see it: it books jobs and is invited. */
+function accountWorker(acc: Account): WorkerRecord {
+  const i = acc.info
+  const area: unknown[] = Array.isArray(i.jobarea1) ? i.jobarea1 : []
+  const born = Number(String(i.birthday ?? '').slice(0, 4))
+  return {
+    uid: acc.uid,
+    realname: String(i.realname ?? ''),
+    avatar: String(i.avatar ?? ''),
+    sex: Number(i.sex) === 2 ? 2 : 1,
+    age: Number.isFinite(born) && born > 0 ? 2024 - born : 0,
+    work_year: Number(i.work_year) || 0,
+    jobsort_id: '',
+    jobsort: String(i.jobsort1 ?? ''),
+    introduction: String(i.introduction ?? ''),
+    regtime: '2024-01-15',
+    mobile: acc.mobile,
+    province: 410000,
+    city: 410100,
+    district: 410105,
+    jobarea: String(area[1] ?? ''),
+    lat: 34.7466,
+    lng: 113.6253,
+    resume_status: Number(i.resume_status) || 0,
+  }
+}
+
+/** The worker with this uid (number or its text), if any: a listed worker or a personal account. */
 export function workerByUid(uid: unknown): WorkerRecord | undefined {
   const n = typeof uid === 'number' ? uid : typeof uid === 'string' && /^\d+$/.test(uid.trim()) ? Number(uid) : NaN
-  return workersData.workers.find((w) => w.uid === n)
+  const listed = workersData.workers.find((w) => w.uid === n)
+  if (listed) return listed
+  const acc = db.accounts.find((a) => a.uid === n && a.cate === 1)
+  return acc ? accountWorker(acc) : undefined
 }
 
 /** A worker's card as the directory sends it (sex as text). */
