@@ -100,6 +100,22 @@ describe('useToastPagedList', () => {
     expect(toasts).toEqual(['亲！已经到底了！！！'])
   })
 
+  it('with a key, a row that moved between two page requests shows once (reloadLast after a change)', async () => {
+    const pages: Record<number, unknown> = { 1: ['a', 'b', 'c'], 2: ['d', 'e'] }
+    const asked: number[] = []
+    const l = useToastPagedList<string>({ fetch: async (p) => { asked.push(p); return pages[p] ?? [] }, key: (r) => r })
+    await l.load(); await l.load()
+    // "e" moved to the top: "c" slid onto page 2
+    pages[1] = ['e', 'a', 'b']
+    pages[2] = ['c', 'd']
+    await l.reloadLast()
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual(['a', 'b', 'c', 'd'])
+    expect(l.page.value).toBe(3)
+    await l.restart()
+    expect(l.list.value).toEqual(['e', 'a', 'b'])
+  })
+
   it('quiet reload on page 1 fetches page 1 again', async () => {
     const pages: Record<number, unknown> = { 1: [] }
     const { l, asked } = fromPages(pages)

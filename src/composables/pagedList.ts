@@ -64,6 +64,12 @@ export function useToastPagedList<T>(opts: {
   fetch: (page: number) => Promise<T[] | { list: T[]; total: unknown } | unknown>
   /** initial isShowMsg (default true) */
   showMsg?: boolean
+  /**
+   * A row's identity (none: undefined, null or ''). With it, a later page drops the rows that an
+   * earlier page already holds: the server's list may have moved between two page requests (a
+   * reload of the last page after a change elsewhere), and a row never shows twice.
+   */
+  key?: (row: T) => unknown
 }): ToastPagedList<T> {
   const list = ref([]) as Ref<T[]>
   const page = ref(1)
@@ -119,8 +125,20 @@ export function useToastPagedList<T>(opts: {
       return
     }
     starts.push(list.value.length)
-    list.value = list.value.concat(rows)
+    list.value = list.value.concat(opts.key ? unseen(rows, opts.key) : rows)
     page.value = p + 1
+  }
+
+  /** The rows of a page that the pages before it do not hold (and each once); a row without a key stays. */
+  function unseen(rows: T[], key: (row: T) => unknown): T[] {
+    const held = new Set(list.value.map(key))
+    return rows.filter((r) => {
+      const k = key(r)
+      if (k === undefined || k === null || k === '') return true
+      if (held.has(k)) return false
+      held.add(k)
+      return true
+    })
   }
 
   async function load(): Promise<void> {

@@ -6,11 +6,12 @@ import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 
 export const MAP_SHEET_TITLE = '选择地图应用'
-export const MAP_APP_NAMES = ['高德地图', '腾讯地图', '百度地图'] as const
 export const NO_MAP_APP_MSG = '本机未安装指定的地图应用'
 
 export type MapApp = 'amap' | 'qqmap' | 'baidu'
-const APPS: MapApp[] = ['amap', 'qqmap', 'baidu']
+/** The sheet's entries unless the caller names another order. */
+export const MAP_APPS: readonly MapApp[] = ['amap', 'qqmap', 'baidu']
+const APP_NAMES: Readonly<Record<MapApp, string>> = { amap: '高德地图', qqmap: '腾讯地图', baidu: '百度地图' }
 
 /** One position as [longitude, latitude] (the order of `ip_maps`). */
 export type LngLat = [number, number]
@@ -75,15 +76,24 @@ export function mapLink(app: MapApp, place: MapPlace, platform: string = system.
   }
 }
 
+/** One position for all three apps (a place known by one pair), or null unless both are finite numbers. */
+export function samePairs(lng: unknown, lat: unknown): [LngLat, LngLat, LngLat] | null {
+  const p = readPair([lng, lat])
+  return p ? [p, p, p] : null
+}
+
 /**
- * The chooser (`gps` of the job detail): the sheet "选择地图应用"; a choice opens its app's link,
- * and "本机未安装指定的地图应用" shows when no app takes it. Cancel does nothing. Answers the
- * link that was opened, or null.
+ * The chooser (`gps` of the job detail): the sheet "选择地图应用" with the apps in `apps` order
+ * (default Amap, Tencent Maps, Baidu Maps); a choice opens its app's link, and
+ * "本机未安装指定的地图应用" shows when no app takes it. Cancel does nothing. Answers the link
+ * that was opened, or null.
  */
-export async function mapChooser(place: MapPlace): Promise<string | null> {
-  const i = await feedback.actionSheet({ title: MAP_SHEET_TITLE, itemList: [...MAP_APP_NAMES] })
-  if (i === null || i === undefined || !APPS[i]) return null
-  const link = mapLink(APPS[i], place)
+export async function mapChooser(place: MapPlace, o: { apps?: readonly MapApp[] } = {}): Promise<string | null> {
+  const apps = o.apps ?? MAP_APPS
+  const i = await feedback.actionSheet({ title: MAP_SHEET_TITLE, itemList: apps.map((a) => APP_NAMES[a]) })
+  const app = i === null || i === undefined ? undefined : apps[i]
+  if (!app) return null
+  const link = mapLink(app, place)
   let opened = false
   try {
     opened = await services.apps.open(link)

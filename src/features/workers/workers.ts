@@ -19,6 +19,15 @@ export interface WorkerCardData {
   distance?: number | string
   /** 1 = a new worker (newest list) */
   is_new?: number | string
+  /** the employer's lists: the row's key */
+  id?: number | string
+  /** the employer's lists: the record's state, 4 = certified */
+  resume_status?: number | string
+}
+
+/** Whether a record's `resume_status` says certified (4, as a number or its text). */
+export function isCertified(resumeStatus: unknown): boolean {
+  return resumeStatus === 4 || (typeof resumeStatus === 'string' && resumeStatus.trim() === '4')
 }
 
 export const DEFAULT_AVATAR = '/static/images/touxiang.png'

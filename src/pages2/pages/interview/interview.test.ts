@@ -35,7 +35,7 @@ describe('invitations received', () => {
     seekerData.interviews.set(1001, [])
     await openList(INTERVIEW)
     expect(feedback.toasts()).toContain('亲！暂无数据！！！')
-    expect(document.querySelector('.screen--active .job-list__none')).not.toBeNull()
+    expect(document.querySelector('.screen--active .row-list__none')).not.toBeNull()
   })
 
   it.each<[string, number, string[]]>([

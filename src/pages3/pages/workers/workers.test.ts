@@ -124,7 +124,7 @@ describe('worker directory: pages and cards', () => {
     server.use(http.post('*/api/user/lists', () => ok([])))
     const { wrapper } = await openList({ keyword: '没有的人' })
     expect(feedback.history().some((t) => t.title === NO_DATA)).toBe(true)
-    expect(wrapper.find('.screen--active .workers__none img').attributes('src')).toBe('/static/images/zanwushuju.png')
+    expect(wrapper.find('.screen--active .row-list__none img').attributes('src')).toBe('/static/images/zanwushuju.png')
   })
 
   it('badges: "news" on new workers of the newest list, "fujin" and the distance on the nearby list', async () => {
