@@ -7,6 +7,7 @@ import { http, type HttpHandler } from 'msw'
 import { accountByMobile, codeMatches, db, DEMO_SMS_CODE, issueToken, type Account } from '../db'
 import { accountOf, fail, num, ok, readBody, relogin, reply, text, withAccount, type Body } from '../reply'
 import { agreements, authData, mineData } from './data'
+import { orderCounts } from '../mall/data'
 
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[0-9A-Za-z]{6,20}$/
@@ -223,8 +224,9 @@ export const handlers: HttpHandler[] = [
     return ok({ content: doc.content })
   }),
 
-  http.post('*/api/getUserInfo', ({ request }) => withAccount(request, 1, (acc) => ok({ ...acc.info }))),
-  http.post('*/api/getComInfo', ({ request }) => withAccount(request, 2, (acc) => ok({ ...acc.info }))),
+  // the record carries the counts of the account's mall orders by state
+  http.post('*/api/getUserInfo', ({ request }) => withAccount(request, 1, (acc) => ok({ ...acc.info, ...orderCounts(acc.uid) }))),
+  http.post('*/api/getComInfo', ({ request }) => withAccount(request, 2, (acc) => ok({ ...acc.info, ...orderCounts(acc.uid) }))),
 
   http.post('*/api/upload', ({ request }) => withAccount(request, null, async (_acc, body) => {
     const file = body.file

@@ -1,5 +1,6 @@
 // The mall of the demo backend: 40 products in 5 categories, and per account its cart, its
-// favourites, its browsing history, its delivery addresses and its orders.
+// favourites, its browsing history, its delivery addresses and its orders (the job seeker's and
+// the company's in every state, the shipped ones with a carrier and a delivery trace).
 //
 // Product pictures are files of the client's own origin (public/static/sample/product-*.jpg,
 // drawn by the picture script); one product's picture address leads nowhere, so the screens
@@ -28,6 +29,9 @@ export interface CateRecord { id: number; name: string; icon: string }
 
 export interface CartRecord { id: number; product_id: number; number: number }
 
+/** An entry of the favourites or of the browsing history. */
+export interface EntryRecord { id: number; product_id: number }
+
 export interface AddressRecord {
   id: number
   realname: string
@@ -47,8 +51,19 @@ export interface OrderLineRecord {
   /** unit price when ordered, text with two decimals */
   price: string
   num: number
-  /** 10 while shipped and not yet received */
+  /** 0 before shipping, 10 while shipped and not yet received, 20 received */
   status: number
+  /** the carrier and its trace, once shipped */
+  express?: ExpressRecord
+}
+
+export interface ExpressRecord {
+  icon: string
+  name: string
+  toolid: string
+  phone: string
+  /** newest step first */
+  trace: { status: string; time: string; context: string }[]
 }
 
 export interface OrderRecord {
@@ -135,6 +150,71 @@ function seedCates(products: ProductRecord[]): CateRecord[] {
   return CATES.map(([name], i) => ({ id: i + 1, name, icon: productPicture(products.find((p) => p.cate_id === i + 1 && p.id !== 107)!.id) }))
 }
 
+// ---- seeded orders ----------------------------------------------------------------------
+
+export const CARRIER = { icon: '/static/sample/carrier.jpg', name: '安达快运', phone: '400-000-1234' }
+
+const TRACE: [string, string][] = [
+  ['已发货', '商家已发货，等待快递员揽收'],
+  ['已揽件', '【广州白云营业部】快递员已揽件'],
+  ['运输中', '快件已从【广州转运中心】发出，下一站【郑州转运中心】'],
+  ['运输中', '快件已到达【郑州转运中心】'],
+  ['派送中', '【郑州金水营业部】快递员正在派送，请保持电话畅通'],
+]
+
+function expressOf(lineId: number, day: number, received: boolean): ExpressRecord {
+  const steps = received ? [...TRACE.slice(1), ['已签收', '快件已签收，签收人：本人，感谢使用安达快运'] as [string, string]] : TRACE
+  return {
+    ...CARRIER,
+    toolid: `AD${String(7300000000 + lineId * 37)}`,
+    trace: steps.map(([status, context], i) => ({ status, context, time: `2024-06-${String(day + 1 + Math.floor(i / 2)).padStart(2, '0')} ${String(8 + i * 3).padStart(2, '0')}:15:00` })).reverse(),
+  }
+}
+
+/**
+ * The job seeker's 14 orders (three waiting for payment, three for shipping, four shipped, one of
+ * them with two shipped lines and one with a line received already, four finished) and the
+ * company's five, oldest first.
+ */
+function seedOrders(products: ProductRecord[]): OrderRecord[] {
+  const plan: [number, number, [number, number][]][] = [
+    // uid, status, lines as [product id, pieces]
+    [1001, 20, [[101, 2]]], [1001, 20, [[110, 1], [126, 1]]], [1001, 20, [[115, 1]]], [1001, 20, [[133, 3]]],
+    [1001, 10, [[102, 1]]], [1001, 10, [[109, 1], [119, 2]]], [1001, 10, [[127, 1], [131, 1]]], [1001, 10, [[104, 1]]],
+    [1001, 1, [[117, 1]]], [1001, 1, [[122, 2]]], [1001, 1, [[136, 1]]],
+    [1001, 0, [[103, 1]]], [1001, 0, [[112, 1], [125, 1]]], [1001, 0, [[129, 4]]],
+    [2001, 20, [[109, 2]]], [2001, 10, [[111, 1]]], [2001, 1, [[118, 1]]], [2001, 0, [[101, 5]]], [2001, 0, [[140, 1]]],
+  ]
+  return plan.map(([uid, status, picks], k) => {
+    const id = k + 1
+    const day = 1 + (k % 28)
+    const lines = picks.map(([pid, n], i): OrderLineRecord => {
+      const p = products.find((x) => x.id === pid)!
+      const lineId = id * 100 + i + 1
+      // the seventh order: its second line already received
+      const lineStatus = status === 10 && id === 7 && i === 1 ? 20 : status >= 10 ? status : 0
+      return {
+        id: lineId, product_id: p.id, product_name: p.product_name, cover_ico: p.cover_ico, price: p.member_price, num: n, status: lineStatus,
+        express: status >= 10 ? expressOf(lineId, day, lineStatus === 20) : undefined,
+      }
+    })
+    return orderRecord({
+      id,
+      order_number: `202406${String(day).padStart(2, '0')}${String(id).padStart(6, '0')}`,
+      uid,
+      status,
+      create_time: `2024-06-${String(day).padStart(2, '0')} ${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 7) % 60).padStart(2, '0')}:00`,
+      lines,
+    })
+  })
+}
+
+/** An order of these lines with its amounts: the goods, the delivery fee, no points. */
+export function orderRecord(o: Pick<OrderRecord, 'id' | 'order_number' | 'uid' | 'status' | 'create_time' | 'lines'>): OrderRecord {
+  const goods = o.lines.reduce((s, l) => s + cents(l.price) * l.num, 0)
+  return { ...o, goods, fee: deliveryFee(goods), score: 0, scorePay: 0, addressid: 0, message: '' }
+}
+
 export const mallData = areaData(() => {
   const products = seedProducts()
   return {
@@ -146,10 +226,16 @@ export const mallData = areaData(() => {
       [1001, [{ id: 1, product_id: 101, number: 2 }, { id: 2, product_id: 103, number: 12 }, { id: 3, product_id: 126, number: 1 }]],
       [2001, [{ id: 4, product_id: 109, number: 1 }, { id: 5, product_id: 133, number: 3 }]],
     ]),
-    /** uid -> favourite product ids, newest first */
-    collects: new Map<number, number[]>([[1001, [102, 118]], [2001, [109]]]),
-    /** uid -> viewed product ids, newest first */
-    browsed: new Map<number, number[]>([[1001, [101, 125]], [2001, []]]),
+    /** uid -> favourites, newest first (twelve of the job seeker's: two pages) */
+    collects: new Map<number, EntryRecord[]>([
+      [1001, entries(1, [102, 118, 105, 104, 107, 109, 111, 117, 121, 126, 130, 135])],
+      [2001, entries(21, [109])],
+    ]),
+    /** uid -> viewed products, newest first */
+    browsed: new Map<number, EntryRecord[]>([
+      [1001, entries(31, [101, 125, 103, 106, 110, 113, 119, 122, 127, 131, 134, 138])],
+      [2001, []],
+    ]),
     /** uid -> addresses; the job seeker has none */
     addresses: new Map<number, AddressRecord[]>([
       [2001, [
@@ -157,12 +243,17 @@ export const mallData = areaData(() => {
         { id: 2, realname: '刘师傅', mobile: '13912345678', area_id: 110105, address: '建国路88号SOHO现代城5号楼', status: 0 },
       ]],
     ]),
-    orders: [] as OrderRecord[],
+    orders: seedOrders(products),
     nextCartId: 6,
     nextAddressId: 3,
-    nextOrderId: 1,
+    nextOrderId: 100,
+    nextEntryId: 100,
   }
 })
+
+function entries(firstId: number, productIds: number[]): EntryRecord[] {
+  return productIds.map((product_id, i) => ({ id: firstId + i, product_id }))
+}
 
 export function productById(id: unknown): ProductRecord | undefined {
   const n = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN
@@ -173,6 +264,19 @@ export function listOf<T>(map: Map<number, T[]>, uid: number): T[] {
   let l = map.get(uid)
   if (!l) map.set(uid, (l = []))
   return l
+}
+
+// ---- orders -----------------------------------------------------------------------------
+
+/** The account's orders, newest first; `status` -1 for all of them. */
+export function ordersOf(uid: number, status: number): OrderRecord[] {
+  return mallData.orders.filter((o) => o.uid === uid && (status === -1 || o.status === status)).sort((a, b) => b.id - a.id)
+}
+
+/** The counts of the account record: orders waiting for payment, for shipping, for receipt. */
+export function orderCounts(uid: number): { num0: number; num1: number; num10: number } {
+  const n = (s: number) => ordersOf(uid, s).length
+  return { num0: n(0), num1: n(1), num10: n(10) }
 }
 
 // ---- money ------------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 // The mall: catalogue and categories, product detail with favourites and browsing history,
-// cart, orders from the detail or the cart, order creation with an address, and the addresses.
+// cart, orders from the detail or the cart, order creation with an address, the addresses, the
+// order lists with their cancel, receipt and logistics, and the favourites and history lists.
 // The account endpoints answer the account of the request's token, of either kind.
 import { http, type HttpHandler } from 'msw'
 import {
-  areaNames, cents, deliveryFee, listOf, mallData, orderDue, productById, yuan,
-  type AddressRecord, type OrderRecord, type ProductRecord,
+  areaNames, cents, listOf, mallData, orderDue, orderRecord, ordersOf, productById, yuan,
+  type AddressRecord, type EntryRecord, type OrderRecord, type ProductRecord,
 } from './data'
 import { bulkSize as demoBulk, fail, num, ok, pageOf, pageRows, readBody, reply, text, withAccount, type Body } from '../reply'
 import type { Account } from '../db'
@@ -83,8 +84,7 @@ function newOrder(acc: Account, body: Body): Response {
     lines.push({ p, n })
   }
   const id = mallData.nextOrderId++
-  const goods = lines.reduce((s, l) => s + cents(l.p.member_price) * l.n, 0)
-  const order: OrderRecord = {
+  const order = orderRecord({
     id,
     order_number: orderNumber(id),
     uid: acc.uid,
@@ -94,13 +94,7 @@ function newOrder(acc: Account, body: Body): Response {
       id: id * 100 + i + 1, product_id: l.p.id, product_name: l.p.product_name, cover_ico: l.p.cover_ico,
       price: l.p.member_price, num: l.n, status: 0,
     })),
-    goods,
-    fee: deliveryFee(goods),
-    score: 0,
-    scorePay: 0,
-    addressid: 0,
-    message: '',
-  }
+  })
   mallData.orders.push(order)
   return ok(order.order_number, '下单成功')
 }
@@ -123,6 +117,49 @@ export function mallOrderOf(o: OrderRecord) {
       id: l.id, product_id: l.product_id, cover_ico: l.cover_ico, product_name: l.product_name, price: l.price, num: l.num, status: l.status,
     })),
   }
+}
+
+/** A page of the account's orders of a tab's `status` (-1: all), newest first. */
+function orderPage(acc: Account, body: Body): Response {
+  const status = num(body.status)
+  const rows = ordersOf(acc.uid, Number.isInteger(status) ? status : -1)
+  return ok({ list: pageRows(rows, pageOf(body.page)).map(mallOrderOf), totalCount: rows.length })
+}
+
+/** The account's order line of an id, with its order. */
+function ownLine(acc: Account, id: unknown) {
+  const n = num(id)
+  for (const o of mallData.orders) {
+    if (o.uid !== acc.uid) continue
+    const line = o.lines.find((l) => l.id === n)
+    if (line) return { order: o, line }
+  }
+  return undefined
+}
+
+// ---- favourites and history -------------------------------------------------------------
+
+/** The ids of a deletion: a list, or text of ids separated by commas. */
+function idsOf(v: unknown): number[] {
+  const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : []
+  return list.map(num).filter((n) => Number.isInteger(n))
+}
+
+function entryPage(entries: EntryRecord[], body: Body): Response {
+  const list = pageRows(entries, pageOf(body.page)).map((e) => {
+    const p = productById(e.product_id)
+    return { id: e.id, product_id: e.product_id, product: p ? { cover_ico: p.cover_ico, product_name: p.product_name, member_price: p.member_price } : null }
+  })
+  return ok({ list, totalCount: entries.length })
+}
+
+function deleteEntries(map: Map<number, EntryRecord[]>, acc: Account, body: Body): Response {
+  const ids = new Set(idsOf(body.ids))
+  const list = listOf(map, acc.uid)
+  const kept = list.filter((e) => !ids.has(e.id))
+  if (kept.length === list.length) return fail('请选择要删除的记录')
+  map.set(acc.uid, kept)
+  return ok({}, '删除成功')
 }
 
 // ---- addresses --------------------------------------------------------------------------
@@ -187,28 +224,29 @@ export const handlers: HttpHandler[] = [
 
   // the favourite and cart endpoints are GET: the token travels in the query
   http.get('*/api/isCollect', ({ request }) => withAccount(request, null, (acc, body) =>
-    ok(listOf(mallData.collects, acc.uid).includes(num(body.id)) ? 1 : 0))),
+    ok(listOf(mallData.collects, acc.uid).some((e) => e.product_id === num(body.id)) ? 1 : 0))),
 
   http.get('*/api/changeCollect', ({ request }) => withAccount(request, null, (acc, body) => {
     const p = productById(body.id)
     if (!p) return fail('商品不存在或已下架')
     const list = listOf(mallData.collects, acc.uid)
-    const at = list.indexOf(p.id)
+    const at = list.findIndex((e) => e.product_id === p.id)
     if (at >= 0) {
       list.splice(at, 1)
       return ok({}, '已取消收藏')
     }
-    list.unshift(p.id)
+    list.unshift({ id: mallData.nextEntryId++, product_id: p.id })
     return ok({}, '收藏成功')
   })),
 
   http.post('*/api/addShopBrowser', ({ request }) => withAccount(request, null, (acc, body) => {
     const p = productById(body.id)
     if (!p) return fail('商品不存在或已下架')
+    // the latest visit of a product is its one entry
     const list = listOf(mallData.browsed, acc.uid)
-    const at = list.indexOf(p.id)
+    const at = list.findIndex((e) => e.product_id === p.id)
     if (at >= 0) list.splice(at, 1)
-    list.unshift(p.id)
+    list.unshift({ id: mallData.nextEntryId++, product_id: p.id })
     return ok({})
   })),
 
@@ -274,4 +312,35 @@ export const handlers: HttpHandler[] = [
     ok(listOf(mallData.addresses, acc.uid).map(addressOf)))),
 
   http.post('*/api/editAddress', ({ request }) => withAccount(request, null, saveAddress)),
+
+  http.post('*/api/orders', ({ request }) => withAccount(request, null, orderPage)),
+  http.post('*/api/allOrders', ({ request }) => withAccount(request, null, orderPage)),
+
+  // cancelling a pending order takes it away
+  http.post('*/api/delOrder', ({ request }) => withAccount(request, null, (acc, body) => {
+    const at = mallData.orders.findIndex((o) => o.uid === acc.uid && o.id === num(body.id) && o.status === 0)
+    if (at < 0) return fail('订单不存在或已支付')
+    mallData.orders.splice(at, 1)
+    return ok({}, '取消成功')
+  })),
+
+  // a shipped line received; the order is finished once every line is
+  http.post('*/api/conOrder', ({ request }) => withAccount(request, null, (acc, body) => {
+    const own = ownLine(acc, body.id)
+    if (!own || own.line.status !== 10) return fail('该商品不在待收货状态')
+    own.line.status = 20
+    if (own.order.lines.every((l) => l.status === 20)) own.order.status = 20
+    return ok({}, '确认收货成功')
+  })),
+
+  http.post('*/api/getExpressInfo', ({ request }) => withAccount(request, null, (acc, body) => {
+    const express = ownLine(acc, body.id)?.line.express
+    if (!express) return fail('暂无物流信息')
+    return ok({ info: { icon: express.icon, name: express.name, toolid: express.toolid, phone: express.phone }, list: express.trace })
+  })),
+
+  http.post('*/api/shopCollect', ({ request }) => withAccount(request, null, (acc, body) => entryPage(listOf(mallData.collects, acc.uid), body))),
+  http.post('*/api/shopBrowser', ({ request }) => withAccount(request, null, (acc, body) => entryPage(listOf(mallData.browsed, acc.uid), body))),
+  http.post('*/api/delCollect', ({ request }) => withAccount(request, null, (acc, body) => deleteEntries(mallData.collects, acc, body))),
+  http.post('*/api/delBrowser', ({ request }) => withAccount(request, null, (acc, body) => deleteEntries(mallData.browsed, acc, body))),
 ]

@@ -20,10 +20,11 @@ describe('demo backend: mall orders', () => {
     ['more than the stock', [{ id: 103, number: 6 }], '钢头防砸劳保鞋 库存不足'],
     ['a quantity of 0', [{ id: 101, number: 0 }], '商品数量有误'],
   ])('/order refuses %s', async (_n, data, msg) => {
+    const seeded = mallData.orders.length
     const r = await post('/order', { ...user, data })
     expect(r.status).toBe(0)
     expect(r.msg).toBe(msg)
-    expect(mallData.orders).toHaveLength(0)
+    expect(mallData.orders).toHaveLength(seeded)
   })
 
   it('an order is pending with its amounts; nothing due ends it at once (status 2)', async () => {
@@ -38,7 +39,7 @@ describe('demo backend: mall orders', () => {
     const free = (await post('/order', { ...company, data: [{ id: 108, number: 1 }] })).data
     expect((await post('/createOrder', { ...company, tag: free, addressid: 99, message: '' })).status).toBe(0)
     expect((await post('/createOrder', { ...company, tag: free, addressid: 2, message: '放门卫' })).status).toBe(2)
-    expect(mallData.orders.map((o) => o.status)).toEqual([0, 1])
+    expect(mallData.orders.slice(-2).map((o) => o.status)).toEqual([0, 1])
   })
 
   it('one default address: the default moves, /getAddress answers it, else the first, else null', async () => {
@@ -51,5 +52,30 @@ describe('demo backend: mall orders', () => {
     expect((await post('/getAddress', company)).data.realname).toBe('赵六')
     // another account's address id is not editable
     expect((await post('/editAddress', { ...user, ...form, id: 1 })).status).toBe(0)
+  })
+})
+
+describe('demo backend: order lists', () => {
+  it('pages of 10 per state; cancel and receipt only on the account\'s own orders in the right state; the counts follow', async () => {
+    const page = async (status: number, p = 1) => (await post('/orders', { ...user, status, page: p })).data
+    expect([(await page(-1)).list.length, (await page(-1, 2)).list.length, (await page(-1)).totalCount]).toEqual([10, 4, 14])
+    expect((await post('/getUserInfo', user)).data).toMatchObject({ num0: 3, num1: 3, num10: 4 })
+
+    const pending = (await page(0)).list[0]
+    expect((await post('/delOrder', { ...company, id: pending.id })).status).toBe(0)
+    expect((await post('/delOrder', { ...user, id: (await page(1)).list[0].id })).status).toBe(0)
+    expect((await post('/delOrder', { ...user, id: pending.id })).status).toBe(1)
+
+    // the order with two shipped lines is finished once both are received
+    const two = (await page(10)).list.find((o: { product_list: unknown[] }) => o.product_list.length === 2 && o.product_list.every((l: any) => l.status === 10))
+    const [a, b] = two.product_list
+    expect((await post('/getExpressInfo', { ...user, id: a.id })).data.list).toHaveLength(5)
+    expect((await post('/getExpressInfo', { ...company, id: a.id })).status).toBe(0)
+    expect((await post('/conOrder', { ...user, id: a.id })).status).toBe(1)
+    expect((await post('/conOrder', { ...user, id: a.id })).status).toBe(0)
+    expect((await page(10)).list.some((o: { id: number }) => o.id === two.id)).toBe(true)
+    await post('/conOrder', { ...user, id: b.id })
+    expect((await page(20)).list[0].id).toBe(two.id)
+    expect((await post('/getUserInfo', user)).data).toMatchObject({ num0: 2, num1: 3, num10: 3 })
   })
 })

@@ -116,4 +116,13 @@ for (const [name, title, edge, px] of licences) {
   }, { shown: [690, 483], about: `the operator's ${title}: a certificate with its title, lines, a code and a red seal` }))
 }
 
+// The carrier of the demo orders' deliveries: a white paper plane on a blue rounded tile.
+sets.push(picture('static/sample/carrier.jpg', () => {
+  const c = new Canvas(200, 200)
+  paint(c, WHITE, rrect(0, 0, 100, 100, 0))
+  paint(c, '#1a6bd1', rrect(4, 4, 92, 92, 18))
+  place(c, glyph.plane, WHITE, 120, 40, 40)
+  return jpeg(c, WHITE, 8)
+}, { shown: [100, 100], about: 'carrier logo of the demo deliveries: a white paper plane on a blue tile' }))
+
 export default sets

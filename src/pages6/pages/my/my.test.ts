@@ -14,6 +14,7 @@ import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import { db } from '@mock/db'
+import { orderCounts } from '@mock/mall/data'
 import type { EmitArgs, EventName } from '@/platform/events'
 
 const MINE = '/pages6/pages/my/my'
@@ -91,7 +92,8 @@ describe('the account head', () => {
   it('stores the record exactly as received and shows the derived values beside it', async () => {
     const info = signInAs('user')
     const { wrapper } = await openScreen(MINE)
-    expect(store.get('userInfo')).toEqual(info)
+    // the record as the server sent it: the account and the counts of its mall orders
+    expect(store.get('userInfo')).toEqual({ ...info, ...orderCounts(1001) })
     expect(txt(wrapper, 'name')).toBe('张伟')
     expect(txt(wrapper, 'invitation')).toBe('邀请码: VN8K2Q (积分:0.00)')
     expect(has(wrapper, 'certified')).toBe(true)

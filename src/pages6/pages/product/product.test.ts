@@ -80,7 +80,7 @@ describe('product detail', () => {
     await pass(1000)
     await flush()
     expect(nav.top()?.route).toBe(CREATE)
-    expect(nav.top()?.query).toEqual({ tag: mallData.orders[0]!.order_number })
+    expect(nav.top()?.query).toEqual({ tag: mallData.orders.at(-1)!.order_number })
   })
 
   it('a reply without an order number opens nothing', async () => {
