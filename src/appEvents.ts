@@ -20,10 +20,10 @@ declare module './platform/events' {
      *  Emits: features/media/singleImageUpload, pages2 authentication. Listens: pages6 my/my (reloads the record). */
     changeStatus: undefined
     /** A new avatar, as the upload reply's text.
-     *  Emits: features/media/singleImageUpload (purpose "headimg"). Listens: pages6 my/my (saves it). */
+     *  Emits: features/media/singleImageUpload (purpose "headimg"). Listens: pages6 my/my, pages6 product/my (save it). */
     changeHeadimg: string
     /** A new company logo, as the upload reply's text.
-     *  Emits: features/media/singleImageUpload (purpose "logo"). Listens: pages6 my/my, pages4 company (save it). */
+     *  Emits: features/media/singleImageUpload (purpose "logo"). Listens: pages6 my/my, pages4 company, pages6 product/my (save it). */
     changeLogo: string
     /** A new company licence picture, as the upload reply's text.
      *  Emits: features/media/singleImageUpload (purpose "license"). Listens: pages4 company-authentication (saves it). */
@@ -73,7 +73,7 @@ declare module './platform/events' {
      *  Emits: pages1 project-detail. Listens: pages1 popups/apply-success (shows it). */
     begin_time: string
     /** A payment went through.
-     *  Emits: pages money/paySuccess. Listens: none in the client yet. */
+     *  Emits: pages money/paySuccess. Listens: pages6 order/order (the shown tab from page 1). */
     paySuccess: undefined
     /** A worker was collected or dropped from the collection.
      *  Emits: pages3 worker-detail. Listens: none in the client yet (the company's collection). */
@@ -88,10 +88,10 @@ declare module './platform/events' {
      *  Emits: pages2_1 add-bank. Listens: pages2_1 banks/bank_list, pages2_1 withdraw (reload the cards). */
     changeBanksLists: undefined
     /** A product was added to or dropped from the favourites.
-     *  Emits: pages6 product/product. Listens: the mall's favourites (to come). */
+     *  Emits: pages6 product/product. Listens: features/mall/shopRecords (the favourites refresh quietly). */
     changeShopCollection: undefined
     /** A visit of a product detail was recorded.
-     *  Emits: pages6 product/product. Listens: the mall's browsing history (to come). */
+     *  Emits: pages6 product/product. Listens: features/mall/shopRecords (the history refreshes quietly). */
     changeShopBrowser: undefined
     /** Posts were liked or collected elsewhere: the feeds copy the marks and counts onto the posts with the same id.
      *  Emits: features/videos/dtVideo (the second feed's player). Listens: pages5 videos-list-app, pages5 videos-list. */
@@ -103,7 +103,8 @@ declare module './platform/events' {
     // ---- control events: scoped to the screen that owns the control -----------------------
 
     /** The title bar's right-hand slot was tapped.
-     *  Emits: components/Header. Listens: pages1 projects-commen list (opens the publish form). */
+     *  Emits: components/Header. Listens: pages1 projects-commen list (opens the publish form),
+     *  features/mall/shopRecords (manage mode). */
     rightcli: undefined
     /** A filter menu was answered.
      *  Emits: components/FilterDropdown. Listens: features/jobs/filterList (the job and worker lists), features/life/HouseBoard (the house boards). */

@@ -82,12 +82,13 @@ export function sortKeys(tab: SortTab, priceOrder: PriceOrder): { orderField: st
 
 /**
  * A tap on a sort tab: the new tab and price order, or null when nothing changes (the current
- * tab, unless it is "价格", whose every tap reverses the order; the first one sorts ascending).
+ * tab, unless it is "价格" (`priceTab`), whose every tap reverses the order; the first one sorts
+ * ascending).
  */
-export function tapSort(current: { tab: SortTab; priceOrder: PriceOrder }, tab: SortTab): { tab: SortTab; priceOrder: PriceOrder } | null {
-  if (tab === current.tab && tab !== 3) return null
-  if (tab !== 3) return { tab, priceOrder: 0 }
-  return { tab, priceOrder: current.tab === 3 && current.priceOrder === 1 ? 2 : 1 }
+export function tapSort<T extends number = SortTab>(current: { tab: T; priceOrder: PriceOrder }, tab: T, priceTab = 3): { tab: T; priceOrder: PriceOrder } | null {
+  if (tab === current.tab && tab !== priceTab) return null
+  if (tab !== priceTab) return { tab, priceOrder: 0 }
+  return { tab, priceOrder: current.tab === priceTab && current.priceOrder === 1 ? 2 : 1 }
 }
 
 // ---- product detail ---------------------------------------------------------------------
@@ -305,4 +306,101 @@ export function readMallOrder(r: Record<string, any>): MallOrder {
 export function readOrderPage(data: unknown): { list: MallOrder[]; total: number } {
   const d = isRecord(data) ? data : {}
   return { list: rows(d.list).map(readMallOrder), total: whole(d.totalCount, NaN) }
+}
+
+/** The tip beside an order's time, by its status; any other status: no text, red. */
+export const STATE_TIPS: Readonly<Record<number, { tip: string; color: string }>> = {
+  0: { tip: '待付款', color: '#f3431a' },
+  1: { tip: '待发货', color: '#f3431a' },
+  10: { tip: '待收货', color: '#f3431a' },
+  20: { tip: '已完成', color: '#909399' },
+}
+
+export interface ShownOrder extends MallOrder {
+  stateTip: string
+  stateTipColor: string
+}
+
+export function withStateTip(o: MallOrder): ShownOrder {
+  const t = STATE_TIPS[o.status] ?? { tip: '', color: '#f3431a' }
+  return { ...o, stateTip: t.tip, stateTipColor: t.color }
+}
+
+/** The order list's tabs: the `status` each asks for (-1: every order) and its title. */
+export const ORDER_TABS = [
+  { state: -1, title: '全部' },
+  { state: 0, title: '待付款' },
+  { state: 1, title: '待发货' },
+  { state: 10, title: '待收货' },
+  { state: 20, title: '已完成' },
+] as const
+
+export type OrderTabIndex = 0 | 1 | 2 | 3 | 4
+
+/** The tab a `state` query opens on: a whole number 0-4 (as text or number), else 0. */
+export function orderTabIndex(state: unknown): OrderTabIndex {
+  const s = typeof state === 'number' ? String(state) : asText(state).trim()
+  if (!/^\d+$/.test(s)) return 0
+  const n = Number(s)
+  return (n <= 4 ? n : 0) as OrderTabIndex
+}
+
+export type OrderOperation = 'cancel' | 'receipt'
+
+/**
+ * The tabs an operation leaves out of date, by the tab it was done on: they start from page 1
+ * on their next visit. A payment leaves the first three out of date wherever it came from.
+ */
+export const CLEARED_BY: Readonly<Record<OrderOperation, Partial<Record<OrderTabIndex, readonly OrderTabIndex[]>>>> = {
+  cancel: { 0: [1], 1: [0] },
+  receipt: { 0: [3, 4], 3: [0, 4] },
+}
+export const CLEARED_BY_PAYMENT: readonly OrderTabIndex[] = [0, 1, 2]
+
+/** The carrier and the trace of a shipped line (/getExpressInfo). */
+export interface ExpressInfo {
+  icon: string
+  name: string
+  toolid: string
+  /** the carrier's number as sent */
+  phone: string
+  list: { status: string; time: string; context: string }[]
+}
+
+/** The record of a /getExpressInfo reply; null when `data` holds no carrier. */
+export function readExpressInfo(data: unknown): ExpressInfo | null {
+  if (!isRecord(data) || !isRecord(data.info)) return null
+  const i = data.info
+  return {
+    icon: asText(i.icon),
+    name: asText(i.name),
+    toolid: asText(i.toolid),
+    phone: asText(i.phone),
+    list: rows(data.list).map((s) => ({ status: asText(s.status), time: asText(s.time), context: asText(s.context) })),
+  }
+}
+
+/** What the dialer is given of a number: its digits and "+" ('' when it has no digit). */
+export function dialDigits(phone: string): string {
+  const n = phone.replace(/[^\d+]/g, '')
+  return /\d/.test(n) ? n : ''
+}
+
+// ---- favourites and browsing history ----------------------------------------------------
+
+/** An entry of the favourites or the history: `id` is the entry's, `product_id` the product's. */
+export interface ShopEntry extends Product {
+  product_id: MallId
+}
+
+/** One page of /shopCollect or /shopBrowser: entries with an id, and `totalCount` (NaN when unreadable). */
+export function readEntryPage(data: unknown): { list: ShopEntry[]; total: number } {
+  const d = isRecord(data) ? data : {}
+  const list = rows(d.list).flatMap((r) => {
+    const id = mallId(r.id)
+    if (!hasId(id)) return []
+    const p = isRecord(r.product) ? r.product : {}
+    return [{ ...readProduct(p), id, product_id: mallId(r.product_id) }]
+  })
+  return { list, total: whole(d.totalCount, NaN) }
 }
