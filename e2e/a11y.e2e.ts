@@ -21,6 +21,8 @@ const SPECIFIED_COLOURS = [
   '.text-roll',
   // the company's review list: "已驳回" in #fe1a1a, "待审核" in #ff7800, "已同意" in #00baff
   '.review-card__state',
+  // the mall orders' state tips: "待付款", "待发货", "待收货" in #f3431a, "已完成" in #909399
+  '.order-card__tip',
   // not a specified colour: the kit's toast, white on 70 % black, is measured wrongly while it
   // fades in or out over the screen
   '.van-toast',
