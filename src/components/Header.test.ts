@@ -55,6 +55,13 @@ describe('Header', () => {
     expect(userBack).toHaveBeenCalledTimes(1)
   })
 
+  it('shows its title prop unless the content slot is filled', () => {
+    const plain = mount(Header, { props: { title: '设置' } })
+    expect(plain.find('.app-header__title').text()).toBe('设置')
+    const slotted = mount(Header, { props: { title: '设置' }, slots: { content: () => '消息' } })
+    expect(slotted.find('.app-header__title').text()).toBe('消息')
+  })
+
   it('has no back arrow unless asked', () => {
     const w = mount(Header)
     expect(w.find('.app-header__back').exists()).toBe(false)
