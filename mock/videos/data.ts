@@ -40,6 +40,29 @@ const OTHER_AUTHORS: VideoAuthor[] = [
   { uid: 3104, cate: 1, name: '钢筋工小赵', avatar: sample('author-4.jpg'), introduction: '' },
 ]
 
+/**
+ * Accounts without posts or pictures that follow the job seeker (enough fans and followings for
+ * two pages of the lists); the job seeker follows the first ten back.
+ */
+const FOLLOWER_NAMES = ['刘师傅', '陈木工', '油漆工老周', '水电师傅小吴', '焊工老郑', '杨师傅', '架子工小何', '黄大姐', '防水工老林', '罗师傅', '吊顶师傅', '搬运小孙']
+const FOLLOWERS: VideoAuthor[] = FOLLOWER_NAMES.map((name, i) => ({
+  uid: 3201 + i, cate: 1, name, avatar: '', introduction: '',
+}))
+
+function seedFollows(): Map<number, Set<number>> {
+  const follows = new Map<number, Set<number>>([
+    [1001, new Set([3101, 3103])],
+    [2001, new Set([3102])],
+    [3101, new Set([1001])],
+    [3102, new Set([1001, 2001])],
+  ])
+  FOLLOWERS.forEach((f, i) => {
+    follows.set(f.uid, new Set([1001]))
+    if (i < 10) follows.get(1001)!.add(f.uid)
+  })
+  return follows
+}
+
 const TEXTS = [
   '今天的工地收工啦，大家辛苦了！',
   '分享一个砌墙找平的小技巧',
@@ -86,12 +109,7 @@ export const videosData = areaData(() => ({
   posts: seedPosts(),
   nextId: 1000,
   /** account -> followed authors */
-  follows: new Map<number, Set<number>>([
-    [1001, new Set([3101, 3103])],
-    [2001, new Set([3102])],
-    [3101, new Set([1001])],
-    [3102, new Set([1001, 2001])],
-  ]),
+  follows: seedFollows(),
   /** account -> liked posts, latest first */
   praises: new Map<number, number[]>([
     [1001, [4, 2, 9, 13]],
@@ -117,7 +135,7 @@ export interface VideoReport {
 
 /** The author behind an account id: a demo account or one of the sample authors. */
 export function videoAuthor(uid: number): VideoAuthor | undefined {
-  const other = OTHER_AUTHORS.find((a) => a.uid === uid)
+  const other = OTHER_AUTHORS.find((a) => a.uid === uid) ?? FOLLOWERS.find((a) => a.uid === uid)
   if (other) return other
   const acc = db.accounts.find((a) => a.uid === uid)
   if (!acc) return undefined

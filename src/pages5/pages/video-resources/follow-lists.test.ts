@@ -50,8 +50,8 @@ describe('followings and fans', () => {
   it('the followings show "已关注" and offer nothing', async () => {
     signInAs('user')
     const { wrapper: w } = await openScreen(FOLLOWINGS)
-    expect(names(w)).toEqual(['王师傅', '安居装饰工程队'])
-    expect(labels(w)).toEqual(['已关注', '已关注'])
+    expect(names(w).slice(0, 2)).toEqual(['王师傅', '安居装饰工程队'])
+    expect(new Set(labels(w))).toEqual(new Set(['已关注']))
     expect(top(w).find('[data-test="follow-back"]').exists()).toBe(false)
   })
 
@@ -59,11 +59,12 @@ describe('followings and fans', () => {
     signInAs('user')
     const log = recordRequests()
     const { wrapper: w } = await openScreen(FANS)
-    expect(names(w)).toEqual(['王师傅', '电工老李'])
-    expect(labels(w)).toEqual(['已关注', '回关'])
+    expect(names(w).slice(0, 2)).toEqual(['王师傅', '电工老李'])
+    const before = labels(w)
+    expect(before.slice(0, 2)).toEqual(['已关注', '回关'])
     await tapOn(w, '[data-test="follow-back"]')
     expect((await log.to('/add_attention')).map((r) => r.body)).toEqual([{ token: 'demo-token-user', cate: 1, tuid: 3102, tcate: 1 }])
-    expect(labels(w)).toEqual(['已关注', '已关注'])
+    expect(labels(w)).toEqual(before.map((l, i) => (i === 1 ? '已关注' : l)))
   })
 
   it.each([FOLLOWINGS, FANS])('%s signed out: the sign-in test, nothing sent', async (route) => {
