@@ -9,6 +9,7 @@
 //   status 30           a working post is declared finished
 //   status 8            the company asks to cancel a booking of the job (reviewed later)
 import { http, type HttpHandler } from 'msw'
+import { askToCancel } from '../candidates/data'
 import { jobById } from '../jobs/data'
 import { newPrepay, appPrepay, pageParams } from '../pay/data'
 import { fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../reply'
@@ -60,6 +61,8 @@ export const handlers: HttpHandler[] = [
       const asked = postsData.cancelAsked.get(acc.uid) ?? new Set<number>()
       asked.add(job.id)
       postsData.cancelAsked.set(acc.uid, asked)
+      // the open bookings of the job wait for the review (/appointComJobs)
+      askToCancel(acc.uid, job.id)
       return ok({}, '已提交取消申请，请等待审核')
     }
     const post = ownPost(acc.uid, job.id)
