@@ -5,16 +5,19 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
+import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
 import { WORKER_DETAIL_ROUTE } from '@/features/workers/openWorkerDetail'
 import { signInAs, signedOut } from '@/test/account'
 import { fireTop } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
-import { openList, tap, wait } from '@/test/seekerLists'
+import { cardOf, ids, openList, tap, wait } from '@/test/seekerLists'
 import { CANDIDATE_KINDS } from './candidates'
 
 const INTERVIEWS: RoutePath = '/pages4/pages/company-interview/company-interview'
 const SENDS: RoutePath = '/pages4/pages/company-send/company-send'
 const BROWSED: RoutePath = '/pages4/pages/broswer/browse-worker'
+const ENGINEERING: RoutePath = '/pages4/pages/company-collect/company-collect'
+const BOOKINGS: RoutePath = '/pages4/pages/appointment/company-appointment'
 
 const shown = (sel: string) => [...document.querySelectorAll<HTMLElement>(`.screen--active ${sel}`)]
 const workers = (sel: string) => shown(sel).map((c) => c.dataset.worker ?? '')
@@ -25,6 +28,8 @@ describe('the company\'s lists without a sign-in', () => {
     ['invitations', INTERVIEWS],
     ['résumés received', SENDS],
     ['browsed workers', BROWSED],
+    ['engineering records', ENGINEERING],
+    ['bookings', BOOKINGS],
   ])('%s: the sign-in test refuses and nothing is sent', async (_n, route) => {
     signedOut(2)
     const log = recordRequests()
@@ -103,5 +108,26 @@ describe('browsed workers', () => {
     const ids = workers('.worker-card')
     expect(new Set(ids).size).toBe(ids.length)
     expect(ids.slice(10)).toEqual(['1104', '1103', '1101'])
+  })
+})
+
+describe('engineering records', () => {
+  it('the settled posts (status 40); a post opens without a browse record; a collection change loads page 1 again in place', async () => {
+    signInAs('company')
+    const log = recordRequests()
+    await openList(ENGINEERING)
+    expect(document.querySelector('.screen--active .app-header__title')?.textContent).toBe('工程记录')
+    expect((await log.to('/companyJobs')).map((r) => r.body)).toEqual([{ page: 1, token: DEMO_TOKENS.company, status: 40 }])
+    const before = ids()
+    expect(before.length).toBeGreaterThan(0)
+    await tap(cardOf(before[0]!).querySelector('.job-card__main'))
+    expect(nav.top()?.route).toBe(JOB_DETAIL_ROUTE)
+    expect(nav.top()?.query.id).toBe(before[0])
+    expect(log.paths()).not.toContain('/addBrowseJob')
+    events.emit('changeCollectionWorks')
+    await nav.back()
+    await wait(0)
+    expect((await log.to('/companyJobs')).map((r) => r.body.page)).toEqual([1, 1])
+    expect(ids()).toEqual(before)
   })
 })
