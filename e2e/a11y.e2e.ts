@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { AxeBuilder } from '@axe-core/playwright'
 import { routes } from '../src/platform/routes'
-import { appUrl, openApp } from './harness'
+import { loadFresh, openApp } from './harness'
 
 const built = routes.filter((r) => existsSync(path.resolve('src', `.${r.path}.vue`)))
 const LANES = 4
@@ -35,8 +35,7 @@ describe('accessibility', () => {
     await Promise.all(lanes.map(async (lane) => {
       const page = await openApp('', { signIn: 'user' })
       for (const r of lane) {
-        await page.goto(appUrl(r.path))
-        await page.reload()
+        await loadFresh(page, r.path)
         try {
           await page.locator(`.screen--active[data-route="${r.path}"]`).first().waitFor({ state: 'visible', timeout: 10000 })
         } catch {

@@ -2,7 +2,7 @@
 // raises no error.
 import { describe, expect, it } from 'vitest'
 import { routes } from '../src/platform/routes'
-import { appUrl, openApp } from './harness'
+import { loadFresh, openApp } from './harness'
 
 // Routes that leave for another screen on purpose when opened bare are still opened; the check
 // is on the first screen shown.
@@ -17,8 +17,7 @@ describe('every route by address', () => {
       const page = await openApp('', { signIn: 'user' })
       for (const r of lane) {
         const before = page.appErrors.length
-        await page.goto(appUrl(r.path))
-        await page.reload()
+        await loadFresh(page, r.path)
         const shown = page.locator(`.screen[data-route="${r.path}"]`).first()
         try {
           await shown.waitFor({ state: 'attached', timeout: 10000 })

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { Route } from 'playwright-core'
 import { routes } from '../src/platform/routes'
-import { appUrl, phoneContext } from './harness'
+import { loadFresh, phoneContext } from './harness'
 
 const built = routes.filter((r) => existsSync(path.resolve('src', `.${r.path}.vue`)))
 
@@ -37,8 +37,7 @@ describe('bad replies', () => {
       page.on('pageerror', (e) => errors.push(e.message))
       for (const r of lane) {
         errors = []
-        await page.goto(appUrl(r.path))
-        await page.reload()
+        await loadFresh(page, r.path)
         const screen = page.locator(`.screen[data-route="${r.path}"]`).first()
         try {
           await screen.waitFor({ state: 'attached', timeout: 10000 })

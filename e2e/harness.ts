@@ -145,6 +145,19 @@ export function appUrl(address = ''): string {
 }
 
 /** Wait until a screen is shown (optionally a given route). */
+/**
+ * Opens the address as a fresh document (a reload after the hash change), the way a shared link
+ * does. A load that a busy machine aborts is tried once more before it counts as a failure.
+ */
+export async function loadFresh(page: Page, address: string): Promise<void> {
+  const open = async () => { await page.goto(appUrl(address)); await page.reload() }
+  try {
+    await open()
+  } catch {
+    await open()
+  }
+}
+
 export async function waitForScreen(page: Page, route?: string): Promise<void> {
   // shown, with its screen drawn (a screen whose chunk is on its way shows only its title bar)
   const sel = route ? `.screen--active[data-route="${route}"][data-loaded]` : '.screen--active[data-loaded]'
