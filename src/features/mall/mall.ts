@@ -337,12 +337,11 @@ export const ORDER_TABS = [
 
 export type OrderTabIndex = 0 | 1 | 2 | 3 | 4
 
-/** The tab a `state` query opens on: a whole number 0-4 (as text or number), else 0. */
+/** The tab a `state` query opens on: a whole number (as text or number) held to 0-4, else 0. */
 export function orderTabIndex(state: unknown): OrderTabIndex {
   const s = typeof state === 'number' ? String(state) : asText(state).trim()
   if (!/^\d+$/.test(s)) return 0
-  const n = Number(s)
-  return (n <= 4 ? n : 0) as OrderTabIndex
+  return Math.min(Number(s), 4) as OrderTabIndex
 }
 
 export type OrderOperation = 'cancel' | 'receipt'

@@ -55,7 +55,7 @@ describe('opening on a tab', () => {
     ['3', '待收货', 10],
     ['0', '全部', -1],
     ['4', '已完成', 20],
-    ['9', '全部', -1],
+    ['9', '已完成', 20],
     ['x', '全部', -1],
     ['1.5', '全部', -1],
     [undefined, '全部', -1],
@@ -120,6 +120,16 @@ describe('tabs page on their own', () => {
     release()
     await flush()
     expect(tabOrders(wrapper, 0).map((o) => o.find('.order-card__time').text())).toEqual(['第1页'])
+  })
+
+  it('a later page that repeats a listed order (the pages moved meanwhile) adds only the new ones', async () => {
+    const order = (id: number) => ({ id, order_number: `N${id}`, status: 0, create_time: `#${id}`, total_num: 1, all: '1', product_list: [] })
+    server.use(http.post('*/api/orders', ({ request }) => withAccount(request, null, (_a, body) =>
+      ok({ totalCount: 4, list: Number(body.page) === 1 ? [order(1), order(2)] : [order(2), order(3)] }))))
+    const { wrapper } = await openScreen(ORDERS)
+    await selectTab(wrapper, 1)
+    await selectTab(wrapper, 0)
+    expect(tabOrders(wrapper, 0).map((o) => o.find('.order-card__time').text())).toEqual(['#1', '#2', '#3'])
   })
 
   it('a later visit asks for the page after the last, also when complete; an empty answer keeps the list; a refused page is asked again', async () => {

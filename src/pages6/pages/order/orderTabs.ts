@@ -93,7 +93,10 @@ export function useOrderTabs(o: { after: (ms: number, fn: () => void) => unknown
       t.orderList = shown
       if (shown.length) t.page = 2
     } else if (shown.length) {
-      t.orderList = t.orderList.concat(shown)
+      // the server's pages may have moved since the last one (an order placed meanwhile):
+      // an order already listed is not shown twice
+      const listed = new Set(t.orderList.map((x) => String(x.id)))
+      t.orderList = t.orderList.concat(shown.filter((x) => !listed.has(String(x.id))))
       t.page = page + 1
     }
     settle(t)
