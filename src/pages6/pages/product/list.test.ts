@@ -81,6 +81,16 @@ describe('sample catalogue', () => {
     expect(drawer(wrapper)).toBe('0')
   })
 
+  it('a pull-down overtaken by a sort tap before its goods arrive: one set shown, the spinner and the indicator both closed', async () => {
+    const { wrapper } = await openScreen(LIST)
+    const ctx = nav.stack().at(-1)!.ctx
+    ctx.ctl.startPullDown()
+    await top(wrapper).find('[data-test="tab-2"]').trigger('click')
+    await flush()
+    expect(prices(wrapper)).toEqual(asc)
+    expect([ctx.pulling.value, feedback.current()]).toEqual([false, null])
+  })
+
   it('a good opens the product it stands for', async () => {
     const { wrapper } = await openScreen(LIST)
     await tap(wrapper, '[data-test="product"]')
