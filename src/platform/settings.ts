@@ -23,7 +23,8 @@ export const settings = {
     env.VITE_DOWNLOAD_URL
     || `${fileBucket.replace(/\/?$/, '/')}download/${encodeURIComponent(APP_NAME)}.apk`,
   miniProgramId: env.VITE_MINI_PROGRAM_ID ?? '',
-  /** WeChat AppID sent to WeChat's web-page authorisation (the browser pay page). */
+  /** The application's WeChat AppID: the referral programme's payment order carries it, and the
+   *  browser pay page sends it to WeChat's web-page authorisation. */
   wxAppId: env.VITE_WX_APP_ID ?? '',
   /** WeChat's web-page authorisation address. */
   wxAuthUrl: env.VITE_WX_AUTH_URL ?? '',

@@ -13,8 +13,13 @@ export interface Session {
 }
 
 function storedRecord(): Record<string, any> {
+  return keptRecord() ?? {}
+}
+
+/** The account record kept in storage (as the "我的" tab last wrote it), or null when none is kept. */
+export function keptRecord(): Record<string, any> | null {
   const v = store.get<unknown>('userInfo')
-  return isRecord(v) ? v : {}
+  return isRecord(v) ? v : null
 }
 
 /** Signed in at start exactly when a token and an account kind 1 or 2 are stored. */

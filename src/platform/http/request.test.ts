@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
+import { store } from '@/platform/storage'
 import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
@@ -154,6 +155,19 @@ describe('myRequest sending', () => {
     expect(got[0]!.type).toContain('application/json')
     expect(JSON.parse(got[0]!.body)).toEqual({ token: 't', cate: 1 })
     expect(got[0]!.url.search).toBe('')
+  })
+
+  it.each<[string, boolean | 'inPlace', Record<string, unknown>, string[]]>([
+    ['first', true, { cate: 2, page: 1 }, ['token', 'cate', 'page']],
+    ['in the place of its key', 'inPlace', { cate: 2, token: '', page: 1 }, ['cate', 'token', 'page']],
+    ['first, when the data has no place for it', 'inPlace', { cate: 2 }, ['token', 'cate']],
+  ])('auth puts the stored token %s', async (_how, auth, data, keys) => {
+    const got = capture()
+    store.set('token', 'stored-t')
+    await myRequest({ url: '/x', methods: 'post', data, auth })
+    const body = JSON.parse(got[0]!.body) as Record<string, unknown>
+    expect(Object.keys(body)).toEqual(keys)
+    expect(body.token).toBe('stored-t')
   })
 
   it('POST without data sends an empty object', async () => {

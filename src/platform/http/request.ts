@@ -30,8 +30,12 @@ export interface RequestOptions {
   methods?: string
   data?: Record<string, any>
   dataType?: string
-  /** send the stored sign-in token as `token` (first in the body or the query) */
-  auth?: boolean
+  /**
+   * send the stored sign-in token as `token`: true puts it first in the body or the query;
+   * 'inPlace' puts it where `data` holds the key `token` (its value is replaced), for the
+   * endpoints whose fields come in a fixed order with the token after others
+   */
+  auth?: boolean | 'inPlace'
 }
 
 export interface RequestResult<T = any> {
@@ -112,7 +116,7 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
 
 export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResult<T>> {
   const own = isRecord(o.data) ? o.data : {}
-  const data = o.auth ? { token: getToken(), ...own } : own
+  const data = o.auth === 'inPlace' && 'token' in own ? { ...own, token: getToken() } : o.auth ? { token: getToken(), ...own } : own
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
   const { res, text } = await send(url, init)
 
