@@ -86,7 +86,8 @@ function seedAccounts(): Account[] {
         invitation_code_balance: '0.00',
         dead_line: '',
         dead_date: '',
-        wealth_status: 0,
+        // referral programme approved, waiting to be opened (mock/finance)
+        wealth_status: 2,
       },
     },
     // A company that has only just registered: no basic data yet (`status` 0).

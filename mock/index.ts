@@ -6,6 +6,7 @@ import { handlers as account } from './account/handlers'
 import { handlers as app } from './app/handlers'
 import { handlers as candidates } from './candidates/handlers'
 import { handlers as employer } from './employer/handlers'
+import { handlers as finance } from './finance/handlers'
 import { handlers as jobs } from './jobs/handlers'
 import { handlers as life } from './life/handlers'
 import { handlers as location } from './location/handlers'
@@ -25,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...app,
   ...candidates,
   ...employer,
+  ...finance,
   ...jobs,
   ...life,
   ...location,

@@ -14,8 +14,8 @@ export interface DemoVipPlan {
 export interface PrepayOrder {
   prepay_id: string
   uid: number
-  kind: 'vip' | 'order' | 'post'
-  /** plan id (vip), mall order number (order) or job post id (post) */
+  kind: 'vip' | 'order' | 'post' | 'wealth'
+  /** plan id (vip), mall order number (order), job post id (post) or the account's uid (wealth: opening the referral programme) */
   key: string
   paid: boolean
 }

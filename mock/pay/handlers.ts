@@ -2,8 +2,10 @@
 // plans, the notice after a paid order and the payer's WeChat openid of a web or mini-program
 // sign-in. /wxpay/notify stands for WeChat's server-to-server payment notification: it
 // settles a prepay order (a paid membership extends `dead_line` from the later of now and the
-// running expiry, a paid mall order leaves its pending state, a paid job post starts working).
-// The prepay of a job post is issued by /changeJobStatus (mock/posts).
+// running expiry, a paid mall order leaves its pending state, a paid job post starts working,
+// a paid referral opening sets the account's `wealth_status` to 3). The prepay of a job post is
+// issued by /changeJobStatus (mock/posts), that of the referral opening by /WealthCreateOrder
+// (mock/finance).
 import { http, type HttpHandler } from 'msw'
 import { appPrepay, newPrepay, pay, type PrepayOrder } from './data'
 import { db } from '../db'
@@ -60,6 +62,7 @@ export const handlers: HttpHandler[] = [
     const plan = pay.plans.find((p) => String(p.id) === order.key)
     if (order.kind === 'order') settleMallOrder(order.key)
     if (order.kind === 'post') settlePost(order.uid, order.key)
+    if (order.kind === 'wealth' && acc) acc.info.wealth_status = 3
     if (order.kind === 'vip' && acc && plan) {
       const now = Math.floor(Date.now() / 1000)
       const current = num(acc.info.dead_line)
