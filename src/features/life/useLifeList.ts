@@ -3,7 +3,8 @@
 // Two ways to end (see useLoadMoreList): the paged lists ("emptyPage") load the next page at the
 // bottom while they hold fewer rows than `totalList` and stop at an empty page; the centres
 // ("onePage") load page 1 only, "more" when that page alone holds at least `totalList` rows.
-// On load: the loading curtain "加载中..." for 600 ms and the first page.
+// On load: the loading curtain "加载中..." for 600 ms and the first page (after the `gate`, when
+// one is given: the sign-in test; a gate that fails loads nothing).
 import { myRequest } from '@/platform/http/request'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
@@ -20,6 +21,8 @@ export interface LifeListOptions<T> {
   read: (row: Record<string, unknown>) => T
   /** whether this request sends the stored token (first); default never */
   auth?: () => boolean
+  /** runs first on load; false: nothing is loaded (the sign-in test, which leads elsewhere) */
+  gate?: () => boolean
 }
 
 export function useLifeList<T>(o: LifeListOptions<T>): LoadMoreList<T> {
@@ -31,6 +34,7 @@ export function useLifeList<T>(o: LifeListOptions<T>): LoadMoreList<T> {
     },
   })
   onLoad(() => {
+    if (o.gate && !o.gate()) return
     useLoadingCurtain()
     void paged.loadData()
   })
