@@ -81,6 +81,17 @@ describe('CalendarView', () => {
     expect(w.find('.cal__day--picked').exists()).toBe(false)
   })
 
+  it('a host-kept `chosen` day marks the chosen day without moving the month; "" chooses none', async () => {
+    const w = mount(CalendarView, { props: { date: '2024-02-10', chosen: '2024-2-7' } })
+    expect(w.find('.cal__day--picked').attributes('data-date')).toBe('2024-02-07')
+    await w.setProps({ chosen: '' })
+    expect(w.find('.cal__day--picked').exists()).toBe(false)
+    await w.setProps({ chosen: '2024-03-01' })
+    expect(w.find('.cal__title').text()).toBe('2024年02月')
+    await w.find('.cal__next').trigger('click')
+    expect(w.find('.cal__day--picked').attributes('data-date')).toBe('2024-03-01')
+  })
+
   it('opens on today without a date, and showMonth false hides the month behind the days', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 4, 20, 10))
