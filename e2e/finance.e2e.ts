@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openApp, screen, waitForScreen } from './harness'
+import { appUrl, openApp, pullDown, screen, waitForScreen } from './harness'
 
 const HOME = '/pages/index/index'
 const MINE = '/pages6/pages/my/my'
@@ -11,20 +11,6 @@ const TIME_CARD = '/pages6/pages/time-card/time-card'
 const HELP = '/pages6/pages/help-center/help-center'
 const WITHDRAW_GUIDE = '/pages6/pages/docs/withdraw'
 const CHECK_CODE = '/pages6/pages/check-code/check-code'
-
-/** Pulls the shown screen down as a finger would, far enough to reload it. */
-async function pullDown(page: Page): Promise<void> {
-  await screen(page).locator('.van-pull-refresh__track').first().evaluate(async (el) => {
-    const touch = (type: string, y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
-    }
-    touch('touchstart', 200)
-    for (let y = 220; y <= 500; y += 40) touch('touchmove', y)
-    await new Promise((r) => requestAnimationFrame(() => r(null)))
-    touch('touchend', 500)
-  })
-}
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 

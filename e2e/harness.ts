@@ -194,3 +194,20 @@ export function fakeCalls(page: Page, name: string): Promise<unknown[][]> {
 export function fakeClipboard(page: Page): Promise<string> {
   return page.evaluate(() => (window as Window & { __fakeServices?: { clipboardText: string } }).__fakeServices?.clipboardText ?? '')
 }
+
+/**
+ * Pulls the shown screen down as a finger would, far enough for its pull-down refresh (on the
+ * routes that have one).
+ */
+export async function pullDown(page: Page): Promise<void> {
+  await screen(page).locator('.van-pull-refresh__track').first().evaluate(async (el) => {
+    const touch = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
+    }
+    touch('touchstart', 200)
+    for (let y = 220; y <= 500; y += 40) touch('touchmove', y)
+    await new Promise((r) => requestAnimationFrame(() => r(null)))
+    touch('touchend', 500)
+  })
+}
