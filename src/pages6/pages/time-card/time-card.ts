@@ -8,7 +8,7 @@ import { keptRecord, session } from '@/features/account/session'
 import {
   dayRecords, readMonth, monthText, takesRecords, timeRefusal, todayTexts,
   type ShiftKind, type TimeCardDay, type TimeCardLine,
-} from '@/features/finance/timeCard'
+} from '@/features/life/timeCard'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onReady, useTimer } from '@/platform/page'

@@ -15,7 +15,7 @@ import { createPayFlow } from '@/features/pay/payFlow'
 import {
   PAY_LABEL, readWealthInfo, wealthInfoBody, wealthOrder,
   type DownlineLine, type EarningLine, type WealthSummary, type WealthTab,
-} from '@/features/finance/wealth'
+} from '@/features/life/wealth'
 
 const LOADING = '加载中...'
 const NO_MORE = '没有更多数据了'

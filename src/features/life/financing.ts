@@ -8,7 +8,7 @@ import type { RoutePath, RouteUrl } from '@/platform/routes'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { feedback } from '@/platform/feedback'
 import { AUTH_ROUTES } from '@/features/account/authGate'
-import { statusOf } from '@/features/finance/wealth'
+import { statusOf } from '@/features/life/wealth'
 
 export const FINANCING_LIST = '/pages8/pages/index/index' satisfies RoutePath
 export const FINANCING_DETAIL = '/pages8/pages/index/detail' satisfies RoutePath
