@@ -88,13 +88,17 @@ async function run() {
       if (!b.on) return
       b.frames.push(now - last)
       last = now
-      const videos = document.querySelectorAll('video')
       b.maxVideos = Math.max(b.maxVideos, videos.length)
-      let playing = 0
-      for (const v of videos) if (!v.paused && !v.ended) playing++
-      b.maxPlaying = Math.max(b.maxPlaying, playing)
+      b.maxPlaying = Math.max(b.maxPlaying, playing.size)
       requestAnimationFrame(tick)
     }
+    // kept up to date by the browser and by media events (a video counts from `play` until it pauses,
+    // ends or leaves the document), so that a frame's sample costs next to nothing
+    const videos = document.getElementsByTagName('video')
+    const playing = new Set()
+    document.addEventListener('play', (e) => playing.add(e.target), true)
+    for (const type of ['pause', 'ended', 'emptied']) document.addEventListener(type, (e) => playing.delete(e.target), true)
+    new MutationObserver(() => { for (const v of playing) if (!v.isConnected) playing.delete(v) }).observe(document.body, { childList: true, subtree: true })
     requestAnimationFrame(tick)
   })
 
