@@ -41,7 +41,7 @@ describe('the company\'s record and authentication', () => {
       await screen(page).locator('[data-test="submit"]').click()
       await waitForScreen(page, COMPANY)
       s = screen(page)
-      await expect.poll(() => s.locator(`[data-row="${row}"] .company__value`).innerText()).toBe(value)
+      await expect.poll(() => s.locator(`[data-row="${row}"] .record-row__value`).innerText()).toBe(value)
     }
     // the first company screen saw the record complete: the tab beneath reloaded it
     await expect.poll(() => storedStatus(page), { timeout: 10000 }).toBe(1)

@@ -12,7 +12,7 @@ describe('the job seeker\'s record', () => {
     const s = () => screen(page)
     await s().locator('[data-row="personal"]').click()
     await waitForScreen(page, PERSONAL)
-    const name = () => s().locator('[data-row="goname"] .personal__value')
+    const name = () => s().locator('[data-row="goname"] .record-row__value')
     await expect.poll(() => name().innerText()).toBe('张伟')
 
     await s().locator('[data-row="goname"]').click()
@@ -29,12 +29,12 @@ describe('the job seeker\'s record', () => {
 
     await s().locator('[data-test="work"]').click()
     await waitForScreen(page, WORK)
-    await expect.poll(() => s().locator('[data-test="jobsort"]').innerText()).toBe('木工')
+    await expect.poll(() => s().locator('[data-test="work-type"] .record-row__value').innerText()).toBe('木工')
     await s().locator('[data-test="work-type"]').click()
     for (const [level, entry] of [[0, '建筑工程'], [1, '市政工种'], [2, '焊工']] as const) {
       await s().locator(`[data-level="${level}"] .works__item`, { hasText: entry }).click()
     }
-    await expect.poll(() => s().locator('[data-test="jobsort"]').innerText()).toBe('焊工')
+    await expect.poll(() => s().locator('[data-test="work-type"] .record-row__value').innerText()).toBe('焊工')
     await s().locator('.works').waitFor({ state: 'hidden' })
     expect(page.appErrors).toEqual([])
   })

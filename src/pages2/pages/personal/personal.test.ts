@@ -17,7 +17,7 @@ import MxDatePicker from '@/components/MxDatePicker.vue'
 const PERSONAL = '/pages2/pages/personal/personal'
 
 const ROWS = ['goname', 'sex', 'borth', 'gowork', 'gomobile', 'gointroduce', 'goAlipayAccount', 'goAlipayName', 'company']
-const shown = (w: VueWrapper) => Object.fromEntries(ROWS.map((r) => [r, top(w).find(`[data-row="${r}"] .personal__value`).text()]))
+const shown = (w: VueWrapper) => Object.fromEntries(ROWS.map((r) => [r, top(w).find(`[data-row="${r}"] .record-row__value`).text()]))
 const avatar = (w: VueWrapper) => top(w).find('.ombri-upload__img').attributes('src')
 const picker = (w: VueWrapper) => top(w).findComponent(MxDatePicker)
 const info = () => db.accounts[0]!.info

@@ -18,7 +18,7 @@ const GET_CITY = '/pages2/pages/get-city/get-city'
 const GET_WORK = '/pages2/pages/get-work/get-work'
 
 const regionLine = (w: VueWrapper) => top(w).find('.region__line').text()
-const jobsort = (w: VueWrapper) => top(w).find('[data-test="jobsort"]').text()
+const jobsort = (w: VueWrapper) => top(w).find('[data-test="work-type"] .record-row__value').text()
 const pickArea = async (w: VueWrapper, records: { id: number; name: string }[]) => {
   top(w).findComponent(Region).vm.$emit('change', records.map((r, i) => ({ ...r, level: i + 1, pid: 0 })))
   await flush()

@@ -19,7 +19,7 @@ const PLACEHOLDER = '/static/images/company_logo.png'
 const LOGO = 'https://files.example/logo.png'
 const newCompany = () => db.accounts.find((a) => a.uid === 2004)!
 
-const value = (w: VueWrapper, row: string) => top(w).find(`[data-row="${row}"] .company__value`).text()
+const value = (w: VueWrapper, row: string) => top(w).find(`[data-row="${row}"] .record-row__value`).text()
 const region = (w: VueWrapper) => top(w).find('[data-row="region"] .region__line').text()
 const logo = (w: VueWrapper) => top(w).find('.ombri-upload__img').attributes('src')
 
