@@ -6,8 +6,8 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
 import { top } from '@/test/forms'
-import { nav } from '@/platform/nav'
-import { events, type EventName } from '@/platform/events'
+import { field, heard, press, shownEditor, stack, toasts } from '@/test/editorKit'
+import type { EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import type { VueWrapper } from '@vue/test-utils'
@@ -26,20 +26,7 @@ const WORK = '/pages2/pages/work/work'
 const ENDPOINTS = ['/realname', '/experience', '/mobile', '/introduce', '/change_info', '/expectsalary']
 
 const EVENTS: EventName[] = ['changeRealname', 'changeExperience', 'changeMobile', 'changeIntroduce', 'changeAlipayAccount', 'changeAlipayName', 'changeSalary', 'changeStatus']
-function heard() {
-  const seen: [string, unknown][] = []
-  for (const e of EVENTS) events.on(e, (p) => seen.push([e, p]))
-  return seen
-}
-
-const press = async (w: VueWrapper) => {
-  await top(w).find('[data-test="submit"]').trigger('click')
-  await flush()
-}
-const field = (w: VueWrapper, key: string) => top(w).find<HTMLInputElement>(`[name="${key}"]`)
 const fill = (w: VueWrapper, key: string, value: string) => field(w, key).setValue(value)
-const toasts = () => feedback.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.duration])
-const stack = () => nav.stack().map((e) => e.def.path)
 const sent = (log: ReturnType<typeof recordRequests>) => log.paths().filter((p) => ENDPOINTS.includes(p))
 
 beforeEach(() => {
@@ -55,16 +42,9 @@ describe('what each editor shows and takes from its query', () => {
     { route: R.account, key: 'account', title: '账号', label: '账号', placeholder: '请输入支付宝账号', button: '确\u00a0定', area: false },
     { route: R.name, key: 'name', title: '姓名', label: '姓名', placeholder: '请输入真实姓名', button: '确\u00a0定', area: false },
     { route: R.salary, key: 'salary', title: '期望薪资', label: '期望薪资', placeholder: '请输入期望薪资(整数)', button: '确定', area: false },
-  ])('$route', async ({ route, key, title, label, placeholder, button, area }) => {
+  ])('$route', async ({ route, key, ...shown }) => {
     const { wrapper } = await openScreen(route, { [key]: 'a&b=c 1' })
-    const t = top(wrapper)
-    expect(t.find('.app-header__title').text()).toBe(title)
-    const shownLabel = t.find('.quv-form-item__label')
-    expect(shownLabel.exists() ? shownLabel.text() : '').toBe(label)
-    expect(field(wrapper, key).element.tagName).toBe(area ? 'TEXTAREA' : 'INPUT')
-    expect(field(wrapper, key).attributes('placeholder')).toBe(placeholder)
-    expect(field(wrapper, key).element.value).toBe('a&b=c 1')
-    expect(t.find('[data-test="submit"]').text()).toBe(button)
+    expect(shownEditor(wrapper, key)).toEqual({ ...shown, value: 'a&b=c 1' })
   })
 
   it('signed out: the sign-in test stops the prefill', async () => {
@@ -129,7 +109,7 @@ describe('saving', () => {
   ])('$route: $path, the events in order, then its next screen 1000 ms later', async ({ route, key, value, path, body, events: want, next }) => {
     const log = recordRequests()
     const { wrapper } = await openScreen(route)
-    const seen = heard()
+    const seen = heard(EVENTS)
     await fill(wrapper, key, value)
     await press(wrapper)
     expect((await log.to(path)).map((r) => r.body)).toEqual([body])
@@ -156,7 +136,7 @@ describe('saving', () => {
   ])('status 2: $name', async ({ route, key, path, saved }) => {
     server.use(http.post(`*/api${path}`, () => HttpResponse.json({ status: 2, msg: '资料审核中', data: {} })))
     const { wrapper } = await openScreen(route)
-    const seen = heard()
+    const seen = heard(EVENTS)
     await fill(wrapper, key, '3')
     await press(wrapper)
     expect(toasts()).toEqual([['资料审核中', saved ? 1000 : 1500]])

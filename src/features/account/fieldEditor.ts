@@ -47,7 +47,7 @@ export interface FieldEditorMember {
   message?: Record<string, string>
   /** POST path */
   endpoint: string
-  /** the field's key in the request body (beside `token`) */
+  /** the field's key in the request body (beside `token`); `editorsOpening` makes it `key` */
   requestKey: string
   /** further fields of the request body */
   extra?: Record<string, string | number>
@@ -69,49 +69,58 @@ export const SPACED_OK = '确\u00a0定'
 /** Digits and "-" only: a telephone never reads as an exponent or a fraction. */
 export const TELEPHONE_RULE = 'reg:^[0-9-]+$|length:11'
 
-const personal = (o: Omit<FieldEditorMember, 'after' | 'button' | 'labelShown' | 'input' | 'takeEmpty'> & Partial<FieldEditorMember>): FieldEditorMember => ({
-  labelShown: true, input: 'line', takeEmpty: true, after: { push: PERSONAL_ROUTE }, button: SPACED_OK, ...o,
-})
+/** What a member must say; the rest takes the usual values (see `editorsOpening`). */
+export type OwnFields = Omit<FieldEditorMember, 'after' | 'button' | 'labelShown' | 'input' | 'takeEmpty' | 'requestKey'> & Partial<FieldEditorMember>
+
+/**
+ * The member maker of a family of editors whose saves open `next` on top: the label shown, a
+ * one-line input, an empty query value taken, the request key the field's key, "确 定".
+ */
+export function editorsOpening(next: RoutePath): (o: OwnFields) => FieldEditorMember {
+  return (o) => ({ labelShown: true, input: 'line', takeEmpty: true, requestKey: o.key, after: { push: next }, button: SPACED_OK, ...o })
+}
+
+const personal = editorsOpening(PERSONAL_ROUTE)
 
 /** The editors of the personal record and of the work wishes, by member name. */
 export const fieldEditors = {
   realname: personal({
     title: '姓名', label: '姓名', placeholder: '请输入真实姓名', key: 'realname',
     rule: 'type:string|length:~,20', message: { length: '姓名不能超过20个字符' },
-    endpoint: '/realname', requestKey: 'realname', accepts: 'any', events: ['changeRealname', CHANGE_STATUS],
+    endpoint: '/realname', accepts: 'any', events: ['changeRealname', CHANGE_STATUS],
   }),
   experience: personal({
     title: '工作经验', label: '工作年限', placeholder: '请输入工作年限(整数)', key: 'experience',
     // whole years only: "2.5" is refused like any other text that is no whole number
     rule: 'reg:^[0-9]+$', message: { reg: '工作年限不是一个数字' },
-    endpoint: '/experience', requestKey: 'experience', accepts: 'one', events: ['changeExperience', CHANGE_STATUS],
+    endpoint: '/experience', accepts: 'one', events: ['changeExperience', CHANGE_STATUS],
   }),
   mobile: personal({
     title: '联系电话', label: '联系电话', placeholder: '请输入联系电话', key: 'mobile',
     rule: TELEPHONE_RULE, message: { reg: '联系电话不是一个数字' },
-    endpoint: '/mobile', requestKey: 'mobile', accepts: 'one', events: ['changeMobile', CHANGE_STATUS],
+    endpoint: '/mobile', accepts: 'one', events: ['changeMobile', CHANGE_STATUS],
   }),
   introduce: personal({
     title: '个人简介', label: '简介', labelShown: false, input: 'area', placeholder: '请输入个人简介', key: 'introduce',
     rule: 'type:string|length:0,100',
-    endpoint: '/introduce', requestKey: 'introduce', accepts: 'one', events: ['changeIntroduce', CHANGE_STATUS],
+    endpoint: '/introduce', accepts: 'one', events: ['changeIntroduce', CHANGE_STATUS],
   }),
   alipayAccount: personal({
     title: '账号', label: '账号', placeholder: '请输入支付宝账号', key: 'account',
     rule: 'type:string|length:~,20', message: { length: '账号不能超过20个字符' },
-    endpoint: '/change_info', requestKey: 'account', extra: { field: 'alipayAccount' }, accepts: 'any',
+    endpoint: '/change_info', extra: { field: 'alipayAccount' }, accepts: 'any',
     unchanged: '账号未改变！', events: ['changeAlipayAccount', CHANGE_STATUS],
   }),
   alipayName: personal({
     title: '姓名', label: '姓名', placeholder: '请输入真实姓名', key: 'name', takeEmpty: false,
     rule: 'type:string|length:~,20', message: { length: '姓名不能超过20个字符' },
-    endpoint: '/change_info', requestKey: 'name', extra: { field: 'alipayName' }, accepts: 'any',
+    endpoint: '/change_info', extra: { field: 'alipayName' }, accepts: 'any',
     unchanged: '姓名未改变！', events: ['changeAlipayName', CHANGE_STATUS],
   }),
   salary: personal({
     title: '期望薪资', label: '期望薪资', placeholder: '请输入期望薪资(整数)', key: 'salary',
     rule: 'type:number', message: { type: '薪资必须是整数' },
-    endpoint: '/expectsalary', requestKey: 'salary', accepts: 'one', events: ['changeSalary'],
+    endpoint: '/expectsalary', accepts: 'one', events: ['changeSalary'],
     after: { replace: WORK_ROUTE }, button: '确定',
   }),
 } satisfies Record<string, FieldEditorMember>

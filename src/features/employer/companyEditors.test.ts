@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs } from '@/test/account'
-import { top } from '@/test/forms'
-import { nav } from '@/platform/nav'
-import { events, type EventName } from '@/platform/events'
+import { field, heard, press, shownEditor, stack, toasts } from '@/test/editorKit'
+import type { EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
-import { feedback } from '@/platform/feedback'
 
 const R = {
   name: '/pages4/pages/company-name/company-name',
@@ -23,19 +20,7 @@ const COMPANY = '/pages4/pages/company/company'
 const ENDPOINTS = ['/company_name', '/employee_num', '/company_address', '/company_mobile', '/company_introduce']
 const EVENTS: EventName[] = ['changeStatus', 'changeCompanyName', 'changeEmployeeNum', 'changeCompanyAddress', 'changeCompanyMobile', 'changeCompanyIntroduce']
 
-function heard() {
-  const seen: [string, unknown][] = []
-  for (const e of EVENTS) events.on(e, (p) => seen.push([e, p]))
-  return seen
-}
-const field = (w: VueWrapper, key: string) => top(w).find<HTMLInputElement>(`[name="${key}"]`)
-const press = async (w: VueWrapper) => {
-  await top(w).find('[data-test="submit"]').trigger('click')
-  await flush()
-}
-const toasts = () => feedback.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.duration])
 const sent = (log: ReturnType<typeof recordRequests>) => log.paths().filter((p) => ENDPOINTS.includes(p))
-const stack = () => nav.stack().map((e) => e.def.path)
 
 beforeEach(() => {
   signInAs('company')
@@ -48,16 +33,9 @@ describe('the company editors', () => {
     { route: R.address, key: 'company_address', title: '详细地址', label: '详细地址', placeholder: '请输入详细地址', area: false },
     { route: R.telephone, key: 'company_mobile', title: '联系电话', label: '联系电话', placeholder: '请输入联系电话', area: false },
     { route: R.introduction, key: 'company_introduce', title: '公司简介', label: '', placeholder: '请输入公司简介', area: true },
-  ])('$route shows "$title" and takes $key from its query', async ({ route, key, title, label, placeholder, area }) => {
+  ])('$route shows "$title" and takes $key from its query', async ({ route, key, ...shown }) => {
     const { wrapper } = await openScreen(route, { [key]: 'A&B #1' })
-    const t = top(wrapper)
-    expect(t.find('.app-header__title').text()).toBe(title)
-    const shown = t.find('.quv-form-item__label')
-    expect(shown.exists() ? shown.text() : '').toBe(label)
-    expect(field(wrapper, key).element.tagName).toBe(area ? 'TEXTAREA' : 'INPUT')
-    expect(field(wrapper, key).attributes('placeholder')).toBe(placeholder)
-    expect(field(wrapper, key).element.value).toBe('A&B #1')
-    expect(t.find('[data-test="submit"]').text()).toBe('确\u00a0定')
+    expect(shownEditor(wrapper, key)).toEqual({ ...shown, button: '确\u00a0定', value: 'A&B #1' })
   })
 
   it.each([
@@ -97,7 +75,7 @@ describe('saving a company field', () => {
   ])('$path: the body, the events in order, the company screen on top 1000 ms later', async ({ route, key, value, path, body, events: want, stored }) => {
     const log = recordRequests()
     const { wrapper } = await openScreen(route)
-    const seen = heard()
+    const seen = heard(EVENTS)
     await field(wrapper, key).setValue(value)
     await press(wrapper)
     expect((await log.to(path)).map((r) => r.body)).toEqual([body])
@@ -119,7 +97,7 @@ describe('saving a company field', () => {
   ])('status 2: $name', async ({ route, key, path, saved }) => {
     server.use(http.post(`*/api${path}`, () => HttpResponse.json({ status: 2, msg: '资料审核中', data: {} })))
     const { wrapper } = await openScreen(route)
-    const seen = heard()
+    const seen = heard(EVENTS)
     await field(wrapper, key).setValue('13912345678')
     await press(wrapper)
     expect(toasts()).toEqual([['资料审核中', saved ? 1000 : 1500]])

@@ -3,17 +3,13 @@
 // name sends the account kind; the telephone's form field and event say `company_mobile`
 // while its request says `mobile`; the address emits no changeStatus (the company screen does
 // once the record is complete).
-import { CHANGE_STATUS, SPACED_OK, type FieldEditorMember } from '@/features/account/fieldEditor'
+import { CHANGE_STATUS, editorsOpening, type FieldEditorMember } from '@/features/account/fieldEditor'
 import { COMPANY_ROUTE } from './companyRecord'
 
 /** Digits only, eleven of them: "1.2345678e9" reads as a number but is no telephone. */
 export const COMPANY_TELEPHONE_RULE = 'reg:^[0-9]+$|length:11'
 
-type Own = Omit<FieldEditorMember, 'after' | 'button' | 'labelShown' | 'input' | 'takeEmpty' | 'requestKey'> & Partial<FieldEditorMember>
-
-const company = (o: Own): FieldEditorMember => ({
-  labelShown: true, input: 'line', takeEmpty: true, requestKey: o.key, after: { push: COMPANY_ROUTE }, button: SPACED_OK, ...o,
-})
+const company = editorsOpening(COMPANY_ROUTE)
 
 export const companyEditors = {
   name: company({
