@@ -4,8 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { events, type EventName } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { flush } from './screen'
+import type { RoutePath } from '@/platform/routes'
+import { flush, openScreen } from './screen'
 import { top } from './forms'
+import { recordRequests } from './requestLog'
 
 /** The editor's input (or text area) named `key`. */
 export const field = (w: VueWrapper, key: string) => top(w).find<HTMLInputElement>(`[name="${key}"]`)
@@ -42,4 +44,13 @@ export function shownEditor(w: VueWrapper, key: string) {
     value: input.element.value,
     button: t.find('[data-test="submit"]').text(),
   }
+}
+
+/** Opens `route`, types `value` into its field and presses: the toasts shown and the requests to `endpoints`. */
+export async function typeAndPress(route: RoutePath, key: string, value: string, endpoints: string[]) {
+  const log = recordRequests()
+  const { wrapper } = await openScreen(route)
+  await field(wrapper, key).setValue(value)
+  await press(wrapper)
+  return { toasts: toasts(), sent: log.paths().filter((p) => endpoints.includes(p)) }
 }

@@ -6,7 +6,7 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
 import { top } from '@/test/forms'
-import { field, heard, press, shownEditor, stack, toasts } from '@/test/editorKit'
+import { field, heard, press, shownEditor, stack, toasts, typeAndPress } from '@/test/editorKit'
 import type { EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
@@ -74,12 +74,7 @@ describe('checks before sending', () => {
     { route: R.mobile, key: 'mobile', value: '1380000000', toast: '联系电话长度应等于11' },
     { route: R.salary, key: 'salary', value: '三百', toast: '薪资必须是整数' },
   ])('$route "$value": $toast, nothing sent', async ({ route, key, value, toast }) => {
-    const log = recordRequests()
-    const { wrapper } = await openScreen(route)
-    await fill(wrapper, key, value)
-    await press(wrapper)
-    expect(toasts()).toEqual([[toast, 1500]])
-    expect(sent(log)).toEqual([])
+    expect(await typeAndPress(route, key, value, ENDPOINTS)).toEqual({ toasts: [[toast, 1500]], sent: [] })
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { db, DEMO_TOKENS } from '@mock/db'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs } from '@/test/account'
-import { field, heard, press, shownEditor, stack, toasts } from '@/test/editorKit'
+import { field, heard, press, shownEditor, stack, toasts, typeAndPress } from '@/test/editorKit'
 import type { EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 
@@ -19,8 +19,6 @@ const R = {
 const COMPANY = '/pages4/pages/company/company'
 const ENDPOINTS = ['/company_name', '/employee_num', '/company_address', '/company_mobile', '/company_introduce']
 const EVENTS: EventName[] = ['changeStatus', 'changeCompanyName', 'changeEmployeeNum', 'changeCompanyAddress', 'changeCompanyMobile', 'changeCompanyIntroduce']
-
-const sent = (log: ReturnType<typeof recordRequests>) => log.paths().filter((p) => ENDPOINTS.includes(p))
 
 beforeEach(() => {
   signInAs('company')
@@ -48,12 +46,7 @@ describe('the company editors', () => {
     { route: R.telephone, key: 'company_mobile', value: '0371-123456', toast: '联系电话不是一个数字' },
     { route: R.telephone, key: 'company_mobile', value: '1380000000', toast: '联系电话长度应等于11' },
   ])('$route "$value": $toast, nothing sent', async ({ route, key, value, toast }) => {
-    const log = recordRequests()
-    const { wrapper } = await openScreen(route)
-    await field(wrapper, key).setValue(value)
-    await press(wrapper)
-    expect(toasts()).toEqual([[toast, 1500]])
-    expect(sent(log)).toEqual([])
+    expect(await typeAndPress(route, key, value, ENDPOINTS)).toEqual({ toasts: [[toast, 1500]], sent: [] })
   })
 })
 
