@@ -42,10 +42,10 @@ describe('loading the record', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(PERSONAL)
     expect((await log.to('/getUserInfo'))[0]!.body).toEqual({ cate: 1, token: DEMO_TOKENS.user })
-    expect(top(wrapper).find('.personal__content').isVisible()).toBe(false)
+    expect(top(wrapper).find('.record-page__content').isVisible()).toBe(false)
     vi.advanceTimersByTime(600)
     await flush()
-    expect(top(wrapper).find('.personal__content').isVisible()).toBe(true)
+    expect(top(wrapper).find('.record-page__content').isVisible()).toBe(true)
     expect(shown(wrapper)).toEqual({
       ...EMPTY, goname: '张伟', sex: '男', borth: '1990-05-12', gowork: '5年', gomobile: '13800000001',
       gointroduce: '木工、瓦工都做过，能吃苦。', goAlipayAccount: 'pay@example.com',
