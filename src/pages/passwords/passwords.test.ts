@@ -14,7 +14,7 @@ import { maskMobile } from '@/features/workers/workers'
 const PASSWORDS = '/pages/passwords/passwords'
 const CHECK = '/pages6/pages/check-code/check-code'
 
-const rows = (w: VueWrapper) => top(w).findAll('.passwords__row').map((r) => r.attributes('data-row'))
+const rows = (w: VueWrapper) => top(w).findAll('.set-row').map((r) => r.attributes('data-row'))
 
 beforeEach(() => {
   useFakeServices()

@@ -14,8 +14,8 @@ import { store } from '@/platform/storage'
 const SET = '/pages2/pages/set/set'
 const ALWAYS = ['平台举报', '营业执照', '人力资源许可证', '个人资料', '工作信息', '账户与安全', '隐私政策', '检查更新', '退出登录']
 
-const rows = (w: VueWrapper) => top(w).findAll('.set__row').map((r) => r.attributes('data-row'))
-const labels = (w: VueWrapper) => top(w).findAll('.set__label').map((r) => r.text())
+const rows = (w: VueWrapper) => top(w).findAll('.set-row').map((r) => r.attributes('data-row'))
+const labels = (w: VueWrapper) => top(w).findAll('.set-row__label').map((r) => r.text())
 const txt = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).text()
 
 beforeEach(() => {

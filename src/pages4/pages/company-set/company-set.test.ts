@@ -21,7 +21,7 @@ const COMMENT = '/pages4/pages/company-set/comment'
 const IMAGE = '/pages4/pages/company-set/image'
 const company = () => db.accounts.find((a) => a.uid === 2001)!
 
-const labels = (w: VueWrapper) => top(w).findAll('.set__label').map((r) => r.text())
+const labels = (w: VueWrapper) => top(w).findAll('.set-row__label').map((r) => r.text())
 const txt = (w: VueWrapper, t: string) => top(w).find(`[data-test="${t}"]`).text()
 const stack = () => nav.stack().map((e) => e.def.path)
 
