@@ -22,5 +22,7 @@ describe('action sheet on screen', () => {
     document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel').forEach((b) => b.click())
     await flushPromises()
     await expect(dismissed).resolves.toBeNull()
+    // both sheets leave the page once their closing animation has run
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet')).toHaveLength(0), { timeout: 3000 })
   })
 })

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { nav } from '@/platform/nav'
+import { signInAs } from './account'
 import { openScreen, flush } from './screen'
 
 describe('screen harness', () => {
   it('opens a route, shows its title, and goes back to the screen below', async () => {
+    // signed in, so the personal screen's sign-in test opens nothing of its own meanwhile
+    signInAs('user')
     const { wrapper, page } = await openScreen('/pages/index/index')
     expect(page.route).toBe('/pages/index/index')
     expect(document.title).toBe('首页')
