@@ -3,9 +3,11 @@
 // cell at a time through every post, measuring the frame times, the most <video> elements in
 // the document at any frame and the most videos playing at once.
 //
-//   node scripts/bench-videofeed.mjs [--posts 200]
+//   node scripts/bench-videofeed.mjs [--posts 200] [--bare]
 //
 // --posts    how many posts the demo backend answers (localStorage "demo:videosBulk", 10 a page)
+// --bare     also swipe a bare page of as many plain scroll-snap cells (no app, no video) the same
+//            way: the machine's own floor, against which the feed's figures can be read
 // Goal: frame time p95 under 33 ms, never more than 3 <video> elements.
 // Not a test: it prints figures and always exits 0 unless the run itself breaks.
 import { fileURLToPath } from 'node:url'
@@ -43,6 +45,7 @@ function stats(frames) {
     p50: q(0.5).toFixed(1),
     p95: q(0.95).toFixed(1),
     max: s[s.length - 1].toFixed(1),
+    missed: `${((s.filter((x) => x > 20).length / s.length) * 100).toFixed(1)}%`,
     over33: `${((s.filter((x) => x > 33.4).length / s.length) * 100).toFixed(1)}%`,
   }
 }
@@ -59,7 +62,20 @@ async function swipeUp(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-async function run() {
+/** The bare page: plain cells in a scroll-snap column, marked up as the feed's pager is. */
+function barePage(n) {
+  const cells = Array.from({ length: n }, (_, i) =>
+    `<div class="vpager__cell" style="background:hsl(${(i * 37) % 360},45%,35%)"><div class="post-cell">${i + 1}</div></div>`).join('')
+  return `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>
+body{margin:0}.vpager{height:100vh;overflow-y:auto;scroll-snap-type:y mandatory;overscroll-behavior:contain}
+.vpager__cell{height:100vh;scroll-snap-align:start;scroll-snap-stop:always;contain:strict;color:#fff;font:40px sans-serif}
+</style><div class="screen--active"><div class="vpager" data-current="0">${cells}</div></div><script>
+const p = document.querySelector('.vpager')
+p.addEventListener('scrollend', () => p.setAttribute('data-current', String(Math.round(p.scrollTop / p.clientHeight))))
+</script>`
+}
+
+async function run(bare = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript((n) => {
     localStorage.setItem('demo:videosBulk', String(n))
@@ -69,7 +85,12 @@ async function run() {
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)))
-  await page.goto(`${base}#${FEED}`)
+  if (bare) {
+    await page.route(`${base}bare.html`, (r) => r.fulfill({ contentType: 'text/html', body: barePage(POSTS) }))
+    await page.goto(`${base}bare.html`)
+  } else {
+    await page.goto(`${base}#${FEED}`)
+  }
   const feed = page.locator('.screen--active .vpager').first()
   await feed.locator('.post-cell').first().waitFor({ timeout: 20000 })
   await page.waitForTimeout(1000)
@@ -136,8 +157,10 @@ async function run() {
 
 try {
   const r = await run()
-  console.log(`\nvideo feed swipe benchmark: ${POSTS} posts, one touch swipe per cell, CPU throttled 4x (frame times in ms)\n`)
-  console.table([Object.fromEntries(Object.entries(r).filter(([k]) => k !== 'errors'))])
+  const rows = { feed: r }
+  if (args.includes('--bare')) rows['bare page'] = await run(true)
+  console.log(`\nvideo feed swipe benchmark: ${POSTS} posts, one touch swipe per cell, CPU throttled 4x (frame times in ms; missed: share over 20 ms)\n`)
+  console.table(Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, Object.fromEntries(Object.entries(v).filter(([f]) => f !== 'errors'))])))
   console.log(r.errors.length ? `page errors: ${JSON.stringify(r.errors)}` : 'page errors: none')
   const ok = Number(r.p95) < 33 && r.maxVideos <= 3
   console.log(`goal (p95 < 33 ms, at most 3 <video>): ${ok ? 'met' : 'NOT met'}`)
