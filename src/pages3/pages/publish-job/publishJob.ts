@@ -1,7 +1,15 @@
-// The employer's job form without its view: defaults, rules, pickers' ranges, the member
-// picker's texts and the body of /jobPublish.
+// The employer's job form without its view: the form's state and taps (usePublishJob),
+// defaults, rules, pickers' ranges, the member picker's texts and the body of /jobPublish.
+import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import type { Rules } from '@/components/quv-form/formContext'
+import { api } from '@/features/app/api'
+import { myRequest } from '@/platform/http/request'
+import { getCate, getToken } from '@/platform/storage'
+import { account } from '@/features/account/session'
+import { useTapGuard } from '@/composables/tapGuard'
+import { nav } from '@/platform/nav'
+import { onLoad, useTimer } from '@/platform/page'
 
 /** Values keep the type of their control: untouched fields hold these defaults, typed ones text. */
 export interface JobForm {
@@ -116,3 +124,195 @@ export function publishBody(o: {
 export const PUBLISH_MANAGE = '/pages4/pages/publish-manage/publish-manage'
 export const COMPANY_RECORD = '/pages4/pages/company/company'
 export const MINE_TAB = '/pages6/pages/my/my'
+
+/**
+ * The employer's job form for one leaf work type (query cid, title): checked fields, start date
+ * and time, work area, the members the job is assigned to, and "发布" (/jobPublish).
+ */
+export function usePublishJob() {
+  const timer = useTimer()
+  const guard = useTapGuard('请稍后点击')
+
+  const title = ref('发布项目')
+  const selectId = ref('')
+  const cate = ref<0 | 1 | 2>(1)
+  const membersArr = ref<Member[]>([])
+  const selectedUids = ref<unknown[]>([])
+  const tempSelectedUids = ref<unknown[]>([])
+  const showMemberPicker = ref(false)
+  const time = ref(FIRST_TIME)
+  const defaultValue = ref<string[]>([])
+  const formData = reactive<JobForm>(defaultForm())
+  const rules = JOB_RULES
+  const form = ref<{ validate(done?: (ok: 1) => void): boolean } | null>(null)
+
+  // ---- pickers -------------------------------------------------------------------------
+
+  const range = dateRange()
+  const minDate = dayjs(range.start).toDate()
+  const maxDate = dayjs(range.end).toDate()
+  const showDatePicker = ref(false)
+  const showTimePicker = ref(false)
+  const dateParts = ref<string[]>([])
+  const timeParts = ref<string[]>([])
+
+  function openDatePicker(): void {
+    dateParts.value = formData.beginDate.split('-')
+    showDatePicker.value = true
+  }
+
+  function openTimePicker(): void {
+    timeParts.value = time.value.split(':')
+    showTimePicker.value = true
+  }
+
+  function bindDateChange(value: string): void {
+    formData.beginDate = value
+  }
+
+  function bindTimeChange(value: string): void {
+    time.value = value
+  }
+
+  function onDateConfirm({ selectedValues }: { selectedValues: string[] }): void {
+    showDatePicker.value = false
+    bindDateChange(dayjs(selectedValues.join('-')).format(DATE_FORMAT))
+  }
+
+  function onTimeConfirm({ selectedValues }: { selectedValues: string[] }): void {
+    showTimePicker.value = false
+    bindTimeChange(selectedValues.slice(0, 2).join(':'))
+  }
+
+  function radioChangeSex(value: string): void {
+    formData.gender = value
+  }
+
+  /** Typed values are kept as the text the input holds. */
+  function onInput(field: 'jobTitle' | 'minAge' | 'maxAge' | 'salary' | 'days' | 'number' | 'description' | 'address', e: Event): void {
+    formData[field] = (e.target as HTMLInputElement | HTMLTextAreaElement).value
+  }
+
+  function onChangeRegion(records: { id?: unknown; name?: unknown }[]): void {
+    const pick = areaOfPick(records)
+    if (!pick) return
+    formData.location = pick.location
+    defaultValue.value = pick.names
+  }
+
+  // ---- members -------------------------------------------------------------------------
+
+  const memberText = computed(() => memberLabel(membersArr.value, selectedUids.value))
+
+  async function getMembers(): Promise<void> {
+    try {
+      const res = await myRequest({ url: '/getAllMembers', methods: 'post' })
+      membersArr.value = readMembers(res.data.data)
+    } catch {
+      // reported; the picker offers only "不分配"
+    }
+  }
+
+  function toggleMemberPicker(): void {
+    if (showMemberPicker.value) {
+      showMemberPicker.value = false
+      return
+    }
+    tempSelectedUids.value = [...selectedUids.value]
+    showMemberPicker.value = true
+  }
+
+  function closeMemberPicker(): void {
+    showMemberPicker.value = false
+  }
+
+  function clearMembers(): void {
+    tempSelectedUids.value = []
+  }
+
+  function toggleMember(uid: unknown): void {
+    const list = tempSelectedUids.value
+    tempSelectedUids.value = list.includes(uid) ? list.filter((u) => u !== uid) : [...list, uid]
+  }
+
+  function confirmMemberPicker(): void {
+    selectedUids.value = [...tempSelectedUids.value]
+    showMemberPicker.value = false
+    if (selectedUids.value.length === 1) formData.number = 1
+  }
+
+  const memberRowText = (m: Member) => `${String(m.mobile ?? '')}[${String(m.realname ?? '')}]`
+
+  // ---- publishing ----------------------------------------------------------------------
+
+  function goLabor(): void {
+    void nav.push('/pages6/pages/docs/labor-contract')
+  }
+
+  function clickConfirm(): void {
+    if (!guard.pass()) return
+    if (!api.isLogin()) {
+      // the sign-in screen that isLogin opens then starts on the company edition
+      account.setEdition(2)
+      return
+    }
+    if (cate.value !== 2) {
+      api.msg('无权发布工作！')
+      return
+    }
+    if (!form.value?.validate()) return
+    if (formData.description === '') {
+      api.msg('请输入职位描述！')
+      return
+    }
+    // held until the reply is handled: a slow server gets one post however often it is tapped
+    void guard.hold(submit())
+  }
+
+  async function submit(): Promise<void> {
+    const data = publishBody({
+      form: formData,
+      time: time.value,
+      cate: cate.value,
+      token: getToken(),
+      selectId: selectId.value,
+      selectedUids: selectedUids.value,
+    })
+    let reply: { status?: unknown; msg?: unknown }
+    try {
+      const res = await myRequest({ url: '/jobPublish', methods: 'post', data })
+      reply = res.data ?? {}
+    } catch {
+      return // reported by the request client; the form keeps what was typed
+    }
+    const status = Number(reply.status)
+    const msg = typeof reply.msg === 'string' ? reply.msg : ''
+    if (status === 1) {
+      api.msg('提交成功，等待审核', 'none', 1000)
+      timer.after(1000, () => void nav.push(PUBLISH_MANAGE))
+    } else if (status === 10) {
+      api.msg(msg)
+      timer.after(1000, () => void nav.push(COMPANY_RECORD))
+    } else if (status === 11) {
+      api.msg(msg)
+      timer.after(1000, () => void nav.push(MINE_TAB))
+    } else if (status === 12) {
+      api.msg(msg)
+    }
+  }
+
+  onLoad((q) => {
+    if (!api.isLogin()) return
+    void getMembers()
+    if (q.title) title.value = q.title
+    selectId.value = q.cid ?? ''
+    cate.value = getCate()
+  })
+
+  return {
+    title, formData, rules, form, time, defaultValue, minDate, maxDate, showDatePicker, showTimePicker, dateParts, timeParts,
+    membersArr, tempSelectedUids, showMemberPicker, memberText,
+    openDatePicker, openTimePicker, onDateConfirm, onTimeConfirm, radioChangeSex, onInput, onChangeRegion,
+    toggleMemberPicker, closeMemberPicker, clearMembers, toggleMember, confirmMemberPicker, memberRowText, goLabor, clickConfirm,
+  }
+}
