@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
-const SHOTS = path.resolve('.e2e-tmp')
+const SHOTS = path.resolve(process.env.E2E_TMP ?? '.e2e-tmp')
 
 export const ACCOUNTS = {
   user: { token: 'demo-token-user', cate: 1, mobile: '13800000001' },

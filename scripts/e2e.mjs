@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const outDir = path.join(root, '.e2e-tmp', 'dist')
+// E2E_TMP lets two runs side by side keep their builds and screenshots apart.
+const tmp = process.env.E2E_TMP ? path.resolve(process.env.E2E_TMP) : path.join(root, '.e2e-tmp')
+const outDir = path.join(tmp, 'dist')
 
 function isExecutable(p) {
   try {
@@ -74,7 +76,6 @@ const { build, preview } = await import('vite')
 
 process.env.VITE_DEMO_BACKEND = 'on'
 process.env.VITE_PHONE_SERVICES = process.env.VITE_PHONE_SERVICES || 'fake'
-const tmp = path.join(root, '.e2e-tmp')
 mkdirSync(tmp, { recursive: true })
 // screenshots of an earlier run's failures would mislead
 for (const f of readdirSync(tmp)) if (f.endsWith('.png')) rmSync(path.join(tmp, f))
@@ -116,7 +117,7 @@ try {
     child = spawn(
       path.join(root, 'node_modules', '.bin', 'vitest'),
       ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium } },
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_TMP: tmp, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium } },
     )
     child.on('exit', (c, sig) => resolve(c ?? (sig ? 1 : 0)))
     child.on('error', () => resolve(1))
@@ -124,5 +125,5 @@ try {
 } finally {
   await closeServer()
 }
-if (code !== 0) console.error('browser tests failed; screenshots of failed tests are in .e2e-tmp/')
+if (code !== 0) console.error('browser tests failed; screenshots of failed tests are in ' + path.relative(root, tmp) + '/')
 process.exit(code)
