@@ -2,8 +2,8 @@
 // update check and sign-out. The personal screen (cate 1) reads the bindings from
 // /getUserInfo, runs the WeChat binding again when one exists and labels an Apple binding
 // "解除绑定"; the company screen (cate 2) reads /getComInfo, answers "已绑定微信！" to a bound
-// WeChat, labels an Apple binding "已绑定" and offers an update only when the server's version
-// is newer. One binding runs at a time.
+// WeChat and labels an Apple binding "已绑定". Both offer an update whenever the server's
+// version text differs from the installed one. One binding runs at a time.
 import { computed, ref } from 'vue'
 import { onLoad, useTimer } from '@/platform/page'
 import { nav } from '@/platform/nav'
@@ -13,7 +13,7 @@ import { system } from '@/platform/services'
 import { loadAccountRecord } from './accountRecord'
 import { bindAppleMsg, bindWxMsg, bindingId, bindingRows, bindWechat, toggleAppleBinding, wechatInstalled } from './accountBinding'
 import { signOut } from './signOut'
-import { installedVersion, newerVersionCheck, settingsVersionCheck } from '@/features/app/versionCheck'
+import { installedVersion, settingsVersionCheck } from '@/features/app/versionCheck'
 
 export const SIGN_OUT_TITLE = '退出确认'
 export const SIGN_OUT_TEXT = '确定要退出登录么'
@@ -79,7 +79,7 @@ export function useSettingsRows(cate: 1 | 2) {
 
   function getNewVersion(): Promise<void> {
     const after = (ms: number, fn: () => void) => { timer.after(ms, fn) }
-    return cate === 1 ? settingsVersionCheck({ after }) : newerVersionCheck({ after })
+    return settingsVersionCheck({ after })
   }
 
   async function logout(): Promise<void> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { homeData } from '@mock/app/data'
-import { homeVersionCheck, settingsVersionCheck, newerVersionCheck, versionNumber, isNewerVersion, downloadPackage, UPDATE_QUESTION, UP_TO_DATE } from './versionCheck'
+import { homeVersionCheck, settingsVersionCheck, versionNumber, isNewerVersion, downloadPackage, UPDATE_QUESTION } from './versionCheck'
 import { api } from './api'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
@@ -56,6 +56,7 @@ describe('the two forms against the installed 1.27', () => {
     ['1.27', false, false],
     ['1.26', false, true],
     ['1.3', false, true],
+    ['2.0', false, true],
     ['1.27.1', true, true],
   ])('server %s', async (server_, homeDownloads, settingsAsks) => {
     homeData.softVersion = server_
@@ -99,29 +100,6 @@ describe('the two forms against the installed 1.27', () => {
     server.use(http.get('*/api/getSoftVersion', () => HttpResponse.json({ status: 1, msg: '', data: null })))
     await settingsVersionCheck()
     expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
-  })
-})
-
-describe('the company settings row against the installed 1.27', () => {
-  // server version, platform: what the row does
-  it.each<[string, PlatformName, 'asks' | 'up to date' | 'nothing']>([
-    ['1.28', 'android', 'asks'],
-    ['1.27', 'android', 'up to date'],
-    ['1.3', 'android', 'up to date'],
-    ['1.28', 'ios', 'nothing'],
-    ['1.28', 'web', 'nothing'],
-    ['1.27', 'ios', 'up to date'],
-    ['1.3', 'web', 'up to date'],
-  ])('server %s on %s: %s', async (server_, p, want) => {
-    system.platform = p
-    homeData.softVersion = server_
-    const hits = servePackage()
-    feedback.answerConfirm(true)
-    await newerVersionCheck({ after: () => undefined })
-    const asked = feedback.history().some((r) => r.kind === 'confirm' && r.content === UPDATE_QUESTION)
-    expect(asked).toBe(want === 'asks')
-    expect(hits()).toBe(want === 'asks' ? 1 : 0)
-    expect(feedback.toasts().includes(UP_TO_DATE)).toBe(want === 'up to date')
   })
 })
 

@@ -1,9 +1,8 @@
-// Update check against /getSoftVersion, in its forms: the home page's automatic check
-// (Android only, no question, integer comparison), the personal settings row's check (every
-// platform, asks first, text comparison) and the company settings row's (integer comparison,
-// asks and downloads on Android only). Both download the Android package from the setting
-// `$downLoadUrl` and hand it to the system; in a plain browser there is no package to install,
-// so the link itself is opened.
+// Update check against /getSoftVersion, in its two forms: the home page's automatic check
+// (Android only, no question, integer comparison) and the "检查更新" row of both settings
+// screens (every platform, asks first, text comparison). Both download the Android package
+// from the setting `$downLoadUrl` and hand it to the system; in a plain browser there is no
+// package to install, so the link itself is opened.
 import { nav } from '@/platform/nav'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { api } from './api'
@@ -149,8 +148,8 @@ export async function iosVersionNotice(): Promise<boolean> {
 }
 
 /**
- * The "检查更新" row of the settings screens: any difference of the texts (a lower server
- * version too) asks whether to update; equal texts say there is nothing to do.
+ * The "检查更新" row of the personal and the company settings: any difference of the texts
+ * (a lower server version too) asks whether to update; equal texts say there is nothing to do.
  */
 export async function settingsVersionCheck(o: Omit<DownloadOptions, 'overlay'> = {}): Promise<void> {
   const server = await fetchSoftVersion()
@@ -159,24 +158,6 @@ export async function settingsVersionCheck(o: Omit<DownloadOptions, 'overlay'> =
     feedback.toast({ title: UP_TO_DATE })
     return
   }
-  const answer = await feedback.confirm({ content: UPDATE_QUESTION })
-  if (!answer.confirm) return
-  await downloadPackage(o)
-}
-
-/**
- * The "检查更新" row of the company settings: only a server version number above the installed
- * one counts as newer, and only Android, which can install the package, asks and downloads.
- * Elsewhere a newer version says nothing (there is no package to offer).
- */
-export async function newerVersionCheck(o: Omit<DownloadOptions, 'overlay'> = {}): Promise<void> {
-  const server = await fetchSoftVersion()
-  if (server === null) return
-  if (!isNewerVersion(installedVersion(), server)) {
-    feedback.toast({ title: UP_TO_DATE })
-    return
-  }
-  if (system.platform !== 'android') return
   const answer = await feedback.confirm({ content: UPDATE_QUESTION })
   if (!answer.confirm) return
   await downloadPackage(o)

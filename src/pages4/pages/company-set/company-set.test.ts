@@ -12,6 +12,7 @@ import { top, tap, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
+import type { PlatformName } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { settings } from '@/platform/settings'
@@ -96,13 +97,23 @@ describe('company settings', () => {
     })
   })
 
-  it('the update row on Android asks only for a newer version', async () => {
-    system.platform = 'android'
-    homeData.softVersion = '1.3'
+  // the texts are compared, not their numbers: 2.0, 1.3 and 1.4 are other versions than 1.27
+  it.each<[string, PlatformName, boolean]>([
+    ['2.0', 'android', true],
+    ['1.3', 'android', true],
+    ['1.4', 'ios', true],
+    ['1.26', 'web', true],
+    ['1.27', 'android', false],
+    ['1.27', 'web', false],
+  ])('the update row, server %s on %s: asks %s', async (version, platform, asks) => {
+    system.platform = platform
+    homeData.softVersion = version
+    feedback.answerConfirm(false)
     const { wrapper } = await openScreen(SET)
     await tap(wrapper, '[data-row="version"]')
-    expect(feedback.lastToast()?.title).toBe('当前已是最新版本，无须更新！')
-    expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+    const questions = feedback.history().filter((r) => r.kind === 'confirm').map((r) => r.content)
+    expect(questions).toEqual(asks ? ['有新的版本，是否更新？'] : [])
+    expect(feedback.toasts().includes('当前已是最新版本，无须更新！')).toBe(!asks)
   })
 
   it('sign-out confirmed: token "" and kind 0, the home page alone 600 ms later', async () => {
