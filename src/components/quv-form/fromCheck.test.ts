@@ -29,7 +29,8 @@ describe('fromCheck rules', () => {
     // type
     ['100', 'type:number', true],
     [' 12 ', 'type:number', true],
-    ['  ', 'type:number', true],
+    ['  ', 'type:number', ['type', '不是一个数字']],
+    ['\t\n', 'max:60', ['max', '不是一个数字']],
     ['12a', 'type:number', ['type', '不是一个数字']],
     ['', 'type:number', ['type', '不是一个数字']],
     ['abc', 'type:string', true],

@@ -16,18 +16,16 @@ export function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0 || v === false
 }
 
-/** Reads as a number: a number, or a text that Number() accepts (blanks around it ignored). */
-function isNumeric(v: unknown): boolean {
-  if (isEmpty(v)) return false
-  if (typeof v === 'number') return !Number.isNaN(v)
-  if (typeof v === 'string') return !Number.isNaN(Number(v))
-  return false
-}
-
-/** Reads as a number, the number 0 included (the `between` rule compares it). */
+/** Reads as a number, the number 0 included: a number, or a text that Number() accepts with
+ * blanks around it ignored. A text of blanks alone is no number (Number() takes it as 0). */
 function readsAsNumber(v: unknown): boolean {
   if (typeof v === 'number') return !Number.isNaN(v)
-  return typeof v === 'string' && v !== '' && !Number.isNaN(Number(v))
+  return typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v))
+}
+
+/** Reads as a number and is not empty (the number 0 counts as empty). */
+function isNumeric(v: unknown): boolean {
+  return !isEmpty(v) && readsAsNumber(v)
 }
 
 /** Length of a list, or of a text in 16-bit units: a character outside the basic plane counts two. */

@@ -42,6 +42,7 @@ describe('the company editors', () => {
     { route: R.name, key: 'company_name', value: '公'.repeat(21), toast: '公司名称不能超过20个字符' },
     { route: R.introduction, key: 'company_introduce', value: '简'.repeat(101), toast: '简介长度应在0~100之间' },
     { route: R.employees, key: 'employee_num', value: '五十', toast: '公司人数不是一个数字' },
+    { route: R.employees, key: 'employee_num', value: '   ', toast: '公司人数不是一个数字' },
     { route: R.telephone, key: 'company_mobile', value: '1.2345678e9', toast: '联系电话不是一个数字' },
     { route: R.telephone, key: 'company_mobile', value: '0371-123456', toast: '联系电话不是一个数字' },
     { route: R.telephone, key: 'company_mobile', value: '1380000000', toast: '联系电话长度应等于11' },
