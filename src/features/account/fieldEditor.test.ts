@@ -71,8 +71,13 @@ describe('checks before sending', () => {
     { route: R.experience, key: 'experience', value: '2.5', toast: '工作年限不是一个数字' },
     { route: R.experience, key: 'experience', value: '五', toast: '工作年限不是一个数字' },
     { route: R.mobile, key: 'mobile', value: '1.234567e10', toast: '联系电话不是一个数字' },
+    // dashes only between digits
+    { route: R.mobile, key: 'mobile', value: '-----------', toast: '联系电话不是一个数字' },
+    { route: R.mobile, key: 'mobile', value: '-0371123456', toast: '联系电话不是一个数字' },
+    { route: R.mobile, key: 'mobile', value: '0371123456-', toast: '联系电话不是一个数字' },
     { route: R.mobile, key: 'mobile', value: '1380000000', toast: '联系电话长度应等于11' },
     { route: R.salary, key: 'salary', value: '三百', toast: '薪资必须是整数' },
+    { route: R.salary, key: 'salary', value: '   ', toast: '薪资必须是整数' },
   ])('$route "$value": $toast, nothing sent', async ({ route, key, value, toast }) => {
     expect(await typeAndPress(route, key, value, ENDPOINTS)).toEqual({ toasts: [[toast, 1500]], sent: [] })
   })

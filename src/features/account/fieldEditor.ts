@@ -66,8 +66,11 @@ export interface FieldEditorMember {
 /** "确 定": the two characters apart by a no-break space. */
 export const SPACED_OK = '确\u00a0定'
 
-/** Digits and "-" only: a telephone never reads as an exponent or a fraction. */
-export const TELEPHONE_RULE = 'reg:^[0-9-]+$|length:11'
+/**
+ * Digits and "-" only, a digit at both ends ("0371-1234567"): a telephone never reads as an
+ * exponent or a fraction, and a row of dashes is no number.
+ */
+export const TELEPHONE_RULE = 'reg:^[0-9](?:[0-9-]*[0-9])?$|length:11'
 
 /** What a member must say; the rest takes the usual values (see `editorsOpening`). */
 export type OwnFields = Omit<FieldEditorMember, 'after' | 'button' | 'labelShown' | 'input' | 'takeEmpty' | 'requestKey'> & Partial<FieldEditorMember>
