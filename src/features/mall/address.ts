@@ -39,11 +39,27 @@ export function editedAddress(a: AddressData): AddressForm {
   }
 }
 
+/** An entry of the address list: what the list shows, and the record as the server sent it. */
+export interface AddressEntry {
+  shown: AddressData
+  loaded: Record<string, unknown>
+}
+
+/** The list's entries; a record that does not read as an address is left out. */
+export function readAddressEntries(data: unknown): AddressEntry[] {
+  if (!Array.isArray(data)) return []
+  return data.flatMap((v: unknown) => {
+    const shown = isRecord(v) ? readAddress(v) : null
+    return shown && isRecord(v) ? [{ shown, loaded: v }] : []
+  })
+}
+
 /**
  * What the form opens with: an entry of the list for `type` "edit" whose `data` (JSON text)
  * reads as an address; anything else (add, unreadable text, no record) is a new address.
+ * `loaded` is the entry whole, every field it came with (empty for a new address).
  */
-export function openedAddress(type: string, data: string): { mode: 'add' | 'edit'; form: AddressForm; preset: string[] | undefined } {
+export function openedAddress(type: string, data: string): { mode: 'add' | 'edit'; form: AddressForm; preset: string[] | undefined; loaded: Record<string, unknown> } {
   if (type === 'edit') {
     let parsed: unknown
     try {
@@ -52,9 +68,9 @@ export function openedAddress(type: string, data: string): { mode: 'add' | 'edit
       parsed = null
     }
     const entry = isRecord(parsed) ? readAddress(parsed) : null
-    if (entry) return { mode: 'edit', form: editedAddress(entry), preset: entry.area_arr }
+    if (entry && isRecord(parsed)) return { mode: 'edit', form: editedAddress(entry), preset: entry.area_arr, loaded: parsed }
   }
-  return { mode: 'add', form: newAddress(), preset: undefined }
+  return { mode: 'add', form: newAddress(), preset: undefined, loaded: {} }
 }
 
 /** The picker's choice: the district's id, or the city's when the district has none. */
@@ -70,26 +86,27 @@ const blank = (v: unknown) => String(v ?? '').trim() === ''
 /** The first failing check's text, in the form's order; null when the record may be sent. */
 export function addressCheck(f: AddressForm): string | null {
   if (blank(f.realname)) return '请填写收货人姓名'
-  if (blank(f.mobile) || fromCheck(String(f.mobile).trim(), 'phone') !== true) return '请输入正确的手机号码'
+  if (blank(f.mobile) || fromCheck(String(f.mobile), 'phone') !== true) return '请输入正确的手机号码'
   if (blank(f.area)) return '请选择区域'
   if (blank(f.address)) return '请在地图选择所在位置'
   return null
 }
 
 /**
- * The body of /editAddress: the form's fields and the account, nothing else of what the entry
- * was loaded with.
+ * The body of /editAddress (the request adds the token): every field the entry was loaded with,
+ * the form's fields over them, as typed, and the account kind.
  */
-export function addressBody(f: AddressForm, token: string, cate: number): Record<string, unknown> {
+export function addressBody(loaded: Record<string, unknown>, f: AddressForm, cate: number): Record<string, unknown> {
+  const { token: _token, ...kept } = loaded
   return {
+    ...kept,
     id: f.id,
-    realname: f.realname.trim(),
-    mobile: String(f.mobile).trim(),
+    realname: f.realname,
+    mobile: String(f.mobile),
     area: f.area,
     addressName: f.addressName,
-    address: f.address.trim(),
+    address: f.address,
     default: { value: f.default.value === true },
-    token,
     cate,
   }
 }

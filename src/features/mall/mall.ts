@@ -253,10 +253,6 @@ export function readAddress(v: unknown): AddressData | null {
   }
 }
 
-export function readAddresses(data: unknown): AddressData[] {
-  return rows(data).map(readAddress).filter((a): a is AddressData => a !== null)
-}
-
 // ---- orders -----------------------------------------------------------------------------
 
 /** A product line of an order. `status` 10: shipped and not yet received. */

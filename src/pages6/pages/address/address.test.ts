@@ -38,6 +38,8 @@ describe('address checks, in the form\'s order', () => {
     ['all filled', {}, null],
     ['no name (and nothing else)', { realname: ' ', mobile: '', area: '', address: '' }, '请填写收货人姓名'],
     ['16x passes', { mobile: '16612345678' }, null],
+    ['a blank before the mobile refused', { mobile: ' 1391234567' }, '请输入正确的手机号码'],
+    ['blanks for a street address count as none', { address: '   ' }, '请在地图选择所在位置'],
     ['12x refused', { mobile: '12912345678' }, '请输入正确的手机号码'],
     ['10x refused', { mobile: '10912345678' }, '请输入正确的手机号码'],
     ['ten digits refused', { mobile: '1391234567' }, '请输入正确的手机号码'],
@@ -50,7 +52,7 @@ describe('address checks, in the form\'s order', () => {
 
   it('an unreadable entry, or "add", opens a new address without a preset area', () => {
     for (const [type, data] of [['edit', '{oops'], ['edit', '[1]'], ['edit', '{"realname":"无编号"}'], ['add', '{}']]) {
-      expect(openedAddress(type!, data!)).toEqual({ mode: 'add', form: newAddress(), preset: undefined })
+      expect(openedAddress(type!, data!)).toEqual({ mode: 'add', form: newAddress(), preset: undefined, loaded: {} })
     }
   })
 })
@@ -73,8 +75,12 @@ describe('address list and form', () => {
     expect(top(again.wrapper).find('img[alt="暂无数据"]').exists()).toBe(true)
   })
 
-  it('edits an entry whose texts hold "&", "=", "#" and "%": every field arrives intact and only the form\'s fields are sent', async () => {
-    Object.assign(mallData.addresses.get(2001)![0]!, { realname: 'A&B=C#D%E', address: '路%20号&门=3#' })
+  it('edits an entry whose texts hold "&", "=", "#" and "%": every field arrives intact and goes back with the form\'s over it', async () => {
+    // the entry as the server lists it, with a field this client knows nothing of
+    server.use(http.post('*/api/getAllAddress', () => HttpResponse.json({ status: 1, msg: '', data: [{
+      id: 1, realname: 'A&B=C#D%E', mobile: '13800000002', area: '广东省广州市天河区', area_id: 440106,
+      area_arr: ['广东省', '广州市', '天河区'], address: '路%20号&门=3#', status: 1, tag: '公司',
+    }] })))
     const log = recordRequests()
     const { wrapper } = await openScreen(LIST)
     await tap(wrapper, '[data-test="edit"]')
@@ -85,10 +91,13 @@ describe('address list and form', () => {
     expect(top(wrapper).find('.region').text()).toContain('广东省·广州市·天河区')
     // the default address starts with the switch on; switched off it is sent off
     await top(wrapper).find('[data-test="default"]').trigger('click')
+    // the name goes as typed, blanks and all
+    await fill(wrapper, 'realname', ' A&B=C#D%E ')
     await tap(wrapper, '[data-test="submit"]')
     expect((await log.to('/editAddress')).map((r) => r.body)).toEqual([{
-      id: 1, realname: 'A&B=C#D%E', mobile: '13800000002', area: 440106, addressName: '路%20号&门=3#', address: '路%20号&门=3#',
+      id: 1, realname: ' A&B=C#D%E ', mobile: '13800000002', area: 440106, addressName: '路%20号&门=3#', address: '路%20号&门=3#',
       default: { value: false }, token: 'demo-token-company', cate: 2,
+      area_id: 440106, area_arr: ['广东省', '广州市', '天河区'], status: 1, tag: '公司',
     }])
   })
 
