@@ -83,7 +83,8 @@ function seedAccounts(): Account[] {
         appleid: 0,
         appoint_num: 5,
         invitation_code: 'VNC7M3',
-        invitation_code_balance: '0.00',
+        // points earned by invitations; a post can be paid from them
+        invitation_code_balance: '300.00',
         dead_line: '',
         dead_date: '',
         // referral programme approved, waiting to be opened (mock/finance)

@@ -58,7 +58,7 @@ export const handlers: HttpHandler[] = [
     const status = num(acc.info.wealth_status)
     if (status === 3) return fail('已开通，无需重复支付')
     if (status !== 2) return fail('请先申请并通过审核')
-    return reply(4, '', appPrepay(newPrepay(acc.uid, 'wealth', String(acc.uid))))
+    return reply(4, '', appPrepay(newPrepay(acc.uid, 'wealth', String(acc.uid), { amount: WEALTH_PAY_PRICE, subject: '开通我的财富' })))
   })),
 
   // ---- financing ----------------------------------------------------------------------------

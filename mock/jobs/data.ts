@@ -351,3 +351,51 @@ export function book(uid: number, jobId: number): void {
 export function isCollected(uid: number, jobId: number): boolean {
   return jobDetailData.collected.get(uid)?.has(jobId) ?? false
 }
+
+/** What a company's job form sent, as a post that passed its review takes it. */
+export interface SubmittedJob {
+  id: number
+  job_title: string
+  salary: unknown
+  description: unknown
+  address: unknown
+  /** the district (or a city without districts) of the form's area pick */
+  location1: unknown
+  /** "2027-03-08 08:00" */
+  begin_date: unknown
+  number: unknown
+  job_category1: unknown
+  company_name: string
+  mobile: string
+}
+
+/** Lists a post that passed its review among the jobs (the newest of them): its record. */
+export function addReviewedJob(s: SubmittedJob, day: string): JobRecord {
+  const area = Number(s.location1)
+  const ds = districts()
+  const d = ds.find((x) => x.district === area) ?? ds.find((x) => x.city === area) ?? ds[0]!
+  const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+  const job: JobRecord = {
+    id: s.id,
+    logo: badgePicture(s.job_title.slice(0, 1) || '工', COLORS[s.id % COLORS.length]!),
+    job_title: s.job_title,
+    salary: Number(s.salary) || 0,
+    description: str(s.description),
+    updatetime: day,
+    location: d.label,
+    job_status: 1,
+    company_name: s.company_name,
+    mobile: s.mobile,
+    address: str(s.address),
+    province: d.province,
+    city: d.city,
+    district: d.district,
+    jobsort: str(s.job_category1),
+    lat: d.lat,
+    lng: d.lng,
+    begin_time: str(s.begin_date).slice(0, 10),
+    num: Math.max(1, Math.floor(Number(s.number)) || 1),
+  }
+  if (!jobById(s.id)) jobsData.jobs.unshift(job)
+  return job
+}

@@ -1,5 +1,6 @@
 // Payments of the demo backend: the membership plans, the WeChat prepay orders issued by the
-// pay endpoints (settled when WeChat's payment notification arrives).
+// pay endpoints (settled when WeChat's payment notification arrives), each with what WeChat's
+// own pay sheet would show: the amount and what is paid for.
 import { areaData } from '../db'
 
 export interface DemoVipPlan {
@@ -17,8 +18,15 @@ export interface PrepayOrder {
   kind: 'vip' | 'order' | 'post' | 'wealth'
   /** plan id (vip), mall order number (order), job post id (post) or the account's uid (wealth: opening the referral programme) */
   key: string
+  /** the amount to pay in yuan, two decimals ('' when the order's amount is not known) */
+  amount: string
+  /** what is paid for, as WeChat's pay sheet names it */
+  subject: string
   paid: boolean
 }
+
+/** What a prepay order charges. */
+export type Charge = Pick<PrepayOrder, 'amount' | 'subject'>
 
 /** WeChat Pay registration of the demo merchant. */
 export const DEMO_MERCHANT = { appid: 'wx8a3f5c1d2e4b6079', mch_id: '1612345678' } as const
@@ -41,12 +49,12 @@ function hex(n: number, upper = false): string {
 }
 
 /** A new prepay order, kept until WeChat's notification settles it; answers its prepay id. */
-export function newPrepay(uid: number, kind: PrepayOrder['kind'], key: string): string {
+export function newPrepay(uid: number, kind: PrepayOrder['kind'], key: string, charge: Charge): string {
   const now = new Date()
   const p2 = (x: number) => String(x).padStart(2, '0')
   const stamp = `${now.getFullYear()}${p2(now.getMonth() + 1)}${p2(now.getDate())}${p2(now.getHours())}${p2(now.getMinutes())}${p2(now.getSeconds())}`
   const prepay_id = `wx${stamp}${hex(26)}`
-  pay.prepays.push({ prepay_id, uid, kind, key, paid: false })
+  pay.prepays.push({ prepay_id, uid, kind, key, ...charge, paid: false })
   return prepay_id
 }
 

@@ -1,23 +1,31 @@
 // Payments: the WeChat prepay of a mall order (/goPay) and of a membership (/go_pay_vip), the
 // plans, the notice after a paid order and the payer's WeChat openid of a web or mini-program
-// sign-in. /wxpay/notify stands for WeChat's server-to-server payment notification: it
+// sign-in. /wxpay/order and /wxpay/notify stand for WeChat's side of a payment: the first
+// answers what WeChat's pay sheet shows for a prepay id (the amount, what is paid for), which
+// the demo's pay sheet asks; the second is WeChat's server-to-server payment notification: it
 // settles a prepay order (a paid membership extends `dead_line` from the later of now and the
 // running expiry, a paid mall order leaves its pending state, a paid job post starts working,
 // a paid referral opening sets the account's `wealth_status` to 3). The prepay of a job post is
 // issued by /changeJobStatus (mock/posts), that of the referral opening by /WealthCreateOrder
 // (mock/finance).
 import { http, type HttpHandler } from 'msw'
-import { appPrepay, newPrepay, pay, type PrepayOrder } from './data'
+import { appPrepay, newPrepay, pay, type Charge, type PrepayOrder } from './data'
 import { db } from '../db'
-import { settleMallOrder } from '../mall/data'
+import { mallData, orderDue, settleMallOrder, yuan } from '../mall/data'
 import { settlePost } from '../posts/data'
 import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const DAY = 24 * 3600
 
 /** A prepay reply (status 4) for a new order. */
-function prepay(uid: number, kind: PrepayOrder['kind'], key: string) {
-  return reply(4, '', appPrepay(newPrepay(uid, kind, key)))
+function prepay(uid: number, kind: PrepayOrder['kind'], key: string, charge: Charge) {
+  return reply(4, '', appPrepay(newPrepay(uid, kind, key, charge)))
+}
+
+/** What a mall order charges: its amount due ('' for an order number the mall does not know). */
+function mallCharge(orderNumber: string): Charge {
+  const o = mallData.orders.find((x) => x.order_number === orderNumber)
+  return { amount: o ? yuan(orderDue(o)) : '', subject: `商城订单 ${orderNumber}` }
 }
 
 function dateOf(sec: number): string {
@@ -41,7 +49,7 @@ export const handlers: HttpHandler[] = [
     if (refused) return refused
     const plan = pay.plans.find((p) => String(p.id) === text(body.levelId))
     if (!plan) return fail('请选择会员等级')
-    return prepay(acc.uid, 'vip', String(plan.id))
+    return prepay(acc.uid, 'vip', String(plan.id), { amount: plan.price, subject: `会员充值 ${plan.name}` })
   })),
 
   http.post('*/api/goPay', ({ request }) => withAccount(request, null, (acc, body) => {
@@ -49,8 +57,15 @@ export const handlers: HttpHandler[] = [
     if (refused) return refused
     const tag = text(body.tag)
     if (!tag) return fail('订单不存在')
-    return prepay(acc.uid, 'order', tag)
+    return prepay(acc.uid, 'order', tag, mallCharge(tag))
   })),
+
+  http.get('*/api/wxpay/order', async ({ request }) => {
+    const id = text((await readBody(request)).prepay_id)
+    const order = pay.prepays.find((p) => p.prepay_id === id)
+    if (!order) return fail('订单不存在')
+    return ok({ prepay_id: order.prepay_id, amount: order.amount, subject: order.subject, paid: order.paid })
+  }),
 
   http.post('*/api/wxpay/notify', async ({ request }) => {
     const id = text((await readBody(request)).prepay_id)

@@ -1,13 +1,13 @@
 // A company's own job posts in the demo backend: the review of each submitted post, and the
-// stage of each published one with the company's points.
+// stage of each published one; the company's points are those of its account record.
 //
 // Review states (/jobs1): -1 rejected, 0 pending, 1 approved. The company's submissions from the
 // job form (mock/workers, `published`) join the seeded reviews as pending.
 // Stages (/companyJobs): 10 published (to be paid), 20 working (paid), 30 finished, 40 settled.
 // A post is paid from the points (/moneyPay) or by WeChat Pay (a prepay from /changeJobStatus,
 // settled by /wxpay/notify); a working post is declared finished by /changeJobStatus.
-import { areaData } from '../db'
-import { jobById, jobCardOf, jobInfoOf, jobsData, newestFirst, type JobRecord } from '../jobs/data'
+import { areaData, type Account } from '../db'
+import { addReviewedJob, jobById, jobCardOf, jobInfoOf, jobsData, newestFirst, type JobRecord } from '../jobs/data'
 import { workersData } from '../workers/data'
 
 export type Stage = 10 | 20 | 30 | 40
@@ -54,8 +54,6 @@ function demoReviews(): Review[] {
 export const postsData = areaData(() => ({
   /** company uid -> job id -> stage */
   stages: new Map<number, Map<number, Stage>>([[DEMO_COMPANY_UID, demoStages()]]),
-  /** company uid -> points, in yuan */
-  points: new Map<number, number>([[DEMO_COMPANY_UID, 300]]),
   /** company uid -> reviews of its posts */
   reviews: new Map<number, Review[]>([[DEMO_COMPANY_UID, demoReviews()]]),
   /** company uid -> ids of the jobs whose booking it asked to cancel (waiting for the review) */
@@ -77,8 +75,18 @@ export function setStage(uid: number, jobId: number, stage: Stage): void {
   postsData.stages.set(uid, m)
 }
 
-export function pointsOf(uid: number): number {
-  return postsData.points.get(uid) ?? 0
+/** The company's points in yuan: `invitation_code_balance` of its record, which "我的" shows. */
+export function pointsOf(acc: Account): number {
+  const n = Number(acc.info.invitation_code_balance)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Pays `total` yuan from the company's points; false (nothing paid) when they do not reach. */
+export function payFromPoints(acc: Account, total: number): boolean {
+  const points = pointsOf(acc)
+  if (!Number.isFinite(total) || total > points) return false
+  acc.info.invitation_code_balance = (Math.round((points - total) * 100) / 100).toFixed(2)
+  return true
 }
 
 /** The company's posts at these stages, newest first, as the post list sends them. */
@@ -90,6 +98,31 @@ export function postCards(uid: number, stages: Stage[]) {
     .filter((x): x is { j: JobRecord; s: Stage } => !!x.j)
     .sort((a, b) => newestFirst(a.j, b.j))
     .map(({ j, s }) => ({ ...jobCardOf(j, s), total: postTotal(j) }))
+}
+
+/** How long the service's staff take to pass a post the company submitted. */
+export const REVIEW_MS = 3000
+
+const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/**
+ * The review of the company's submissions: each one submitted `REVIEW_MS` or longer ago passes,
+ * joins the jobs and waits, published, to be paid (stage 10). Run before the lists answer.
+ */
+export function passReviews(acc: Account): void {
+  const now = new Date()
+  for (const p of workersData.published) {
+    if (p.company_uid !== acc.uid || p.job_status !== 0 || p.at === undefined || now.getTime() - p.at < REVIEW_MS) continue
+    p.job_status = 1
+    p.updatetime = `${stamp(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}`
+    const b = p.body
+    addReviewedJob({
+      id: p.id, job_title: p.job_title, salary: b.salary, description: b.description, address: b.address,
+      location1: b.location1, begin_date: b.begin_date, number: b.number, job_category1: b.job_category1,
+      company_name: String(acc.info.company_name ?? ''), mobile: acc.mobile,
+    }, stamp(now))
+    setStage(acc.uid, p.id, 10)
+  }
 }
 
 /** The company's reviews in one state (-2: all), newest submission first, as the review list sends them. */

@@ -45,6 +45,8 @@ export interface PublishedJob {
   job_status: number
   addtime: string
   updatetime: string
+  /** when it was submitted, in ms: the review passes a few seconds later (none: it waits) */
+  at?: number
   body: Record<string, unknown>
 }
 

@@ -152,7 +152,7 @@ export const handlers: HttpHandler[] = [
       return reply(12, '该项目已提交审核，请勿重复发布', {})
     }
     const id = workersData.nextJobId++
-    workersData.published.push({ id, company_uid: acc.uid, job_title: title, job_status: 0, addtime: today(), updatetime: '', body: { ...body } })
+    workersData.published.push({ id, company_uid: acc.uid, job_title: title, job_status: 0, addtime: today(), updatetime: '', at: Date.now(), body: { ...body } })
     return ok({ id }, '提交成功')
   })),
 ]
