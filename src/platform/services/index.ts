@@ -2,8 +2,11 @@
 //   import { services, system } from '@/platform/services'
 // `services` stands for the implementation chosen by the setting `phoneServices` at start
 // ('browser' or 'fake'); `useFakeServices()` and `useBrowserServices()` switch it at run time.
+// With the browser's services and the demo backend, WeChat Pay goes through the demo's pay
+// sheet (./demoPay).
 import { activeServices, setActiveServices } from './active'
 import { browserServices, useBrowserServices } from './browser'
+import { demoPay } from './demoPay'
 import { fakeServices, useFakeServices } from './fake'
 import type { PhoneServices } from './types'
 
@@ -13,9 +16,14 @@ export { deliverPush, resetPushListeners } from './pushHub'
 export { wgs84ToGcj02 } from './gcj02'
 export { system, deviceOf, resetSystem } from './system'
 
-// The setting is read as a build-time constant (the same value as settings.phoneServices), so a
-// build with browser services holds none of the scripted ones.
-if (!activeServices()) setActiveServices(import.meta.env.VITE_PHONE_SERVICES === 'fake' ? fakeServices : browserServices)
+// The settings are read as build-time constants (the same values as settings.phoneServices and
+// settings.demoBackend), so a build with browser services holds none of the scripted ones, and a
+// build with the demo backend off none of the demo's payments.
+if (!activeServices()) {
+  setActiveServices(import.meta.env.VITE_PHONE_SERVICES === 'fake'
+    ? fakeServices
+    : import.meta.env.VITE_DEMO_BACKEND !== 'off' ? { ...browserServices, pay: demoPay } : browserServices)
+}
 
 // With the scripted services (demo and browser tests) their record is readable from the page,
 // so a browser test can see what the screens asked of the phone (the text copied, a link opened).
