@@ -53,6 +53,23 @@ describe('the browser pay page', () => {
     expect(log.paths()).toEqual(['/company/jobInfo/12'])
   })
 
+  it.each<[string, unknown]>([
+    ['nothing stored', undefined],
+    ['an empty id stored', ''],
+    ['an id not of digits stored', '1/2'],
+  ])('opened without a query and %s: "非法操作！", and not left paying', async (_n, kept) => {
+    signInAs('company')
+    if (kept !== undefined) store.set('jobId', kept)
+    const log = recordRequests()
+    await openScreen(PAY, kept === undefined ? undefined : { jobId: '' })
+    expect(feedback.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
+    expect(button()).toBe('立即支付')
+    await pick(2)
+    await tap($('[data-test="pay"]'))
+    expect(log.paths()).toEqual([])
+    expect(button()).toBe('立即支付')
+  })
+
   it.each(['abc', '1/2', '..', '12 '])('an id not of digits (%j) asks nothing and is not stored; points pay nothing either', async (id) => {
     signInAs('company')
     store.set('jobId', '7')

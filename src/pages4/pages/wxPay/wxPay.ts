@@ -54,14 +54,18 @@ export function useWxPayPage(): { state: WxPayState; toggle(t: PagePayType): voi
   }
 
   onLoad((q) => {
-    if (q.jobId !== undefined && q.jobId !== '') {
-      state.id = q.jobId
+    const resumed = q.jobId === undefined || q.jobId === ''
+    if (!resumed) {
+      state.id = q.jobId!
       if (isPostId(q.jobId)) store.set('jobId', q.jobId)
     } else {
       state.id = storedId()
-      state.isPaying = true
+      state.isPaying = isPostId(state.id)
     }
     void loadData(state.id)
+    // a payment resumed without a post to pay (none kept, or not an id) is refused at once
+    // rather than left paying with no way out
+    if (resumed && !state.isPaying) feedback.toast({ title: '非法操作！', icon: 'none' })
   })
 
   function toggle(t: PagePayType): void {
