@@ -14,6 +14,7 @@
 //   - an option whose value is '' stands for "no pick at this level" ("不限", "全市"): picking it
 //     adds nothing to the request at that level.
 import { areaData } from '../db'
+import { areaNames } from '../location/data'
 
 export interface PositionNode {
   id: number
@@ -369,11 +370,26 @@ export interface SubmittedJob {
   mobile: string
 }
 
+/** The area of a job form's pick (a district, or a city without districts) as the jobs keep it. */
+function districtOf(id: number): DistrictRef {
+  const ds = districts()
+  const known = ds.find((x) => x.district === id)
+  if (known) return known
+  const names = areaNames(id)
+  // an area of the pickers' tree outside the job lists' areas: placed at its city's first
+  // district when the lists know the city, else in the first district
+  const city = names && names.length === 3 ? Math.floor(id / 100) * 100 : id
+  const near = ds.find((x) => x.city === city) ?? ds[0]!
+  if (!names) return near
+  return {
+    province: Math.floor(id / 10000) * 10000, city, district: names.length === 3 ? id : 0,
+    label: names.slice(1).join(''), lat: near.lat, lng: near.lng,
+  }
+}
+
 /** Lists a post that passed its review among the jobs (the newest of them): its record. */
 export function addReviewedJob(s: SubmittedJob, day: string): JobRecord {
-  const area = Number(s.location1)
-  const ds = districts()
-  const d = ds.find((x) => x.district === area) ?? ds.find((x) => x.city === area) ?? ds[0]!
+  const d = districtOf(Number(s.location1))
   const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   const job: JobRecord = {
     id: s.id,

@@ -8,7 +8,7 @@ const call = async (path: string, body: Record<string, unknown>) => (await fetch
 
 const token = DEMO_TOKENS.company
 const POST = {
-  cate: 2, token, touid: '[]', job_title: '新楼盘木工支模', gender: 0, job_category1: '10010001', location1: 410103,
+  cate: 2, token, touid: '[]', job_title: '新楼盘木工支模', gender: 0, job_category1: '10010001', location1: 110101,
   address: '二七区大学路9号', salary: '320', begin_date: '2027-03-08 08:00', days: '20', age_below: '18', age_above: '55',
   description: '支模经验三年以上', number: '4',
 }
@@ -30,7 +30,7 @@ describe('demo backend: a company\'s new post and its points', () => {
     vi.advanceTimersByTime(REVIEW_MS)
     expect(await reviewOf(id)).toMatchObject({ job_status: 1, job_title: '新楼盘木工支模' })
     const [first] = await published()
-    expect(first).toMatchObject({ id, job_title: '新楼盘木工支模', salary: 320, location: '郑州市二七区', total: '64.00', job_status: 10 })
+    expect(first).toMatchObject({ id, job_title: '新楼盘木工支模', salary: 320, location: '北京市东城区', total: '64.00', job_status: 10 })
     // its detail opens, and WeChat Pay gets a prepay for it
     expect((await (await fetch(`http://api.test/api/company/jobInfo/${id}`)).json()).data).toMatchObject({ total: '64.00', num: 4 })
     expect(await call('/changeJobStatus', { token, jobId: id, paytype: 1, status: 20, type: 4 })).toMatchObject({ status: 4 })
