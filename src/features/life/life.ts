@@ -147,9 +147,14 @@ export function readNotice(data: unknown): TrainingNotice {
 
 // ---- contact -----------------------------------------------------------------------------
 
-/** Whether a contact number can be handed to the dialer. */
+/**
+ * Whether a contact number can be handed to the dialer: digits, "+", "-" and blanks only, and at
+ * least one digit. A post's "*" or "#" would reach the dialer as a service code (call
+ * forwarding, the device's serial number), so such a number is only shown.
+ */
 export function canDial(mobile: string): boolean {
-  return /\d/.test(mobile)
+  const s = mobile.trim()
+  return /^[\d+\- ]+$/.test(s) && /\d/.test(s)
 }
 
 /** "联系电话": the contact's number to the phone's dialer; nothing without a number. */

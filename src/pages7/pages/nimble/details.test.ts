@@ -96,3 +96,31 @@ describe('barter and training details', () => {
     expect(feedback.current()).toBeNull()
   })
 })
+
+describe('"联系电话" of the life details', () => {
+  const screens = [
+    [HOUSE_DETAIL, '/home_detail'],
+    [EXCHANGE_DETAIL, '/exchange_detail'],
+    [TRAINING_DETAIL, '/certificate_detail'],
+  ] as const
+
+  it.each(screens.flatMap(([route, url]) => [
+    [route, url, '+86 139-0000 1000', '+86 139-0000 1000'],
+    [route, url, '**21*13900000000#', null],
+    [route, url, '*#06#', null],
+    [route, url, '139#0000', null],
+  ]))('%s with %s "%s"', async (route, url, mobile, dialled) => {
+    server.use(http.get(`*/api${url}`, () => ok({ title: 't', pics: [], mobile })))
+    const { wrapper: w } = await openScreen(route, { id: '1' })
+    const button = top(w).find('.contact__btn')
+    if (dialled === null) {
+      // a service code is shown as it was sent, with nothing to tap
+      expect(button.exists()).toBe(false)
+      expect(top(w).find('[data-test="contact-text"]').text()).toBe(`联系电话：${mobile}`)
+    } else {
+      await tapOn(w, '.contact__btn')
+      expect(top(w).find('[data-test="contact-text"]').exists()).toBe(false)
+    }
+    expect(fakeServices.argsOf('dial')).toEqual(dialled === null ? [] : [[dialled]])
+  })
+})
