@@ -56,6 +56,11 @@ export function sameUid(a: unknown, b: unknown): boolean {
   return x !== '' && x === asText(b).trim()
 }
 
+/** Whether the account `uid` of kind `cate` wrote the post: the same id and the same kind. */
+export function isOwnPost(p: VideoPost, uid: unknown, cate: number): boolean {
+  return sameUid(p.uid, uid) && p.cate === cate
+}
+
 /**
  * One post of a list page, or null for a row that is not a post (no record, no readable `id`).
  * Flags and counts become numbers; a picture set keeps its list of pictures, any other post

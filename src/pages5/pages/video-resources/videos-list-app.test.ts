@@ -155,6 +155,37 @@ describe('the feed', () => {
     ])
   })
 
+  it('from the own page\'s liked posts: "删除" on the own post only, another author\'s post keeps like, collect and "举报"', async () => {
+    signInAs('user')
+    const log = recordRequests()
+    // the job seeker liked its own post 4, then post 2 of another author
+    const { wrapper } = await openScreen(FEED, { field: 'praise', index: 0, is_mine: 1 })
+    const controls = (i: number) => ['delete', 'like', 'collect', 'report'].filter((c) => cell(wrapper, i).find(`[data-test="${c}"]`).exists())
+    expect(cell(wrapper, 0).find('.post-cell').attributes('data-post')).toBe('4')
+    expect(controls(0)).toEqual(['delete'])
+    expect(cell(wrapper, 1).find('.post-cell').attributes('data-post')).toBe('2')
+    expect(controls(1)).toEqual(['like', 'collect', 'report'])
+
+    // the like taken back there
+    const like = cell(wrapper, 1).find('[data-test="like"]')
+    expect(like.find('img').attributes('src')).toBe('/static/images/like1.png')
+    await like.trigger('click')
+    await flush()
+    expect((await log.to('/add_praise')).map((r) => r.body.video_id)).toEqual([2])
+    expect(like.find('img').attributes('src')).toBe('/static/images/like.png')
+    expect(await log.to('/del_my_vedio')).toEqual([])
+  })
+
+  it('a post of the same id but the other account kind is another author\'s', async () => {
+    signInAs('user')
+    const row = { type: 2, srcs: ['/static/sample/clip-1.webm'], name: 'x', content: '', is_collect: 1 }
+    server.use(http.post('*/api/my_collect_vedios', () => ok({ list: [{ ...row, id: 5, uid: 1001, cate: 2 }, { ...row, id: 6, uid: '1001', cate: 1 }], totalNum: 2 })))
+    const { wrapper } = await openScreen(FEED, { field: 'collect', is_mine: 1 })
+    expect(cell(wrapper, 0).find('[data-test="delete"]').exists()).toBe(false)
+    expect(cell(wrapper, 0).find('[data-test="collect"]').exists()).toBe(true)
+    expect(cell(wrapper, 1).find('[data-test="delete"]').exists()).toBe(true)
+  })
+
   it('shows "暂无数据！" with the top bar when the first page is empty', async () => {
     signInAs('user')
     videosData.follows.get(1001)!.clear()

@@ -2,16 +2,12 @@
 // player `dtVideo`, which plays, records views and announces what changed.
 import { computed, ref } from 'vue'
 import { api } from '@/features/app/api'
-import { loadAccountRecord } from '@/features/account/accountRecord'
-import { DEFAULT_AVATAR } from '@/features/workers/workers'
-import { fileUrl } from '@/platform/settings'
-import { asText } from '@/platform/text'
-import { getCate } from '@/platform/storage'
 import { onLoad, onReachBottom, useEvent } from '@/platform/page'
 import { system } from '@/platform/services'
 import {
   applyChangeData, applyChangeDataItem, feedQueryOf, fetchPage, listRequestOf, type FeedQuery, type VideoPost,
 } from '@/features/videos/videoPosts'
+import { useFeedAccount } from '@/features/videos/feedAccount'
 
 export function useSecondFeed() {
   const videos = ref<VideoPost[]>([])
@@ -19,8 +15,8 @@ export function useSecondFeed() {
   const type = ref(1)
   const page = ref(1)
   const query = ref<FeedQuery>(feedQueryOf({}))
-  const headimg = ref(DEFAULT_AVATAR)
-  const ownUid = ref('')
+  const account = useFeedAccount()
+  const { headimg, ownUid, ownCate } = account
   // the window's height as it is: no device adjustment here
   const height = system.windowHeight
   /** the first page has been answered (or refused) */
@@ -78,11 +74,7 @@ export function useSecondFeed() {
   onLoad((q) => {
     if (!api.isLogin()) return
     query.value = feedQueryOf(q)
-    void loadAccountRecord().then((rec) => {
-      const pic = asText(getCate() === 2 ? rec?.logo : rec?.avatar)
-      if (pic) headimg.value = fileUrl(pic)
-      ownUid.value = asText(rec?.uid)
-    })
+    void account.load()
     void loadPage()
     listening = true
   })
@@ -93,5 +85,5 @@ export function useSecondFeed() {
   useEvent('changeData', (payload: unknown) => { if (listening) applyChangeData(videos.value, payload) })
   useEvent('changeDataItem', (payload: unknown) => { if (listening) applyChangeDataItem(videos.value, payload) })
 
-  return { videos, totalNum, type, page, query, headimg, ownUid, height, answered, plain, isMine, switchTab, remove }
+  return { videos, totalNum, type, page, query, headimg, ownUid, ownCate, height, answered, plain, isMine, switchTab, remove }
 }

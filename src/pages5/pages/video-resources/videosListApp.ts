@@ -3,11 +3,6 @@
 // the post in front, and the controls of each post.
 import { computed, ref } from 'vue'
 import { api } from '@/features/app/api'
-import { loadAccountRecord } from '@/features/account/accountRecord'
-import { DEFAULT_AVATAR } from '@/features/workers/workers'
-import { fileUrl } from '@/platform/settings'
-import { asText } from '@/platform/text'
-import { getCate } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { onHide, onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { system } from '@/platform/services'
@@ -16,6 +11,7 @@ import {
   videoSrc, type FeedQuery, type Mark, type VideoPost,
 } from '@/features/videos/videoPosts'
 import { usePostActions } from '@/features/videos/postActions'
+import { useFeedAccount } from '@/features/videos/feedAccount'
 
 export const PLAY_AFTER_LOAD_MS = 600
 export const PLAY_AFTER_MOVE_MS = 300
@@ -32,7 +28,9 @@ export function useVideoFeed() {
   const type = ref(1)
   const page = ref(1)
   const query = ref<FeedQuery>(feedQueryOf({}))
-  const headimg = ref(DEFAULT_AVATAR)
+  const account = useFeedAccount()
+  const { headimg, ownUid, ownCate } = account
+  let accountLoad: Promise<void> = Promise.resolve()
   const cellHeight = ref(cellHeightOf(system.brand, system.windowHeight))
   const statusBarHeight = system.statusBarHeight
   /** the pager shows once the position to open at is held (or the list ended before it) */
@@ -41,9 +39,6 @@ export function useVideoFeed() {
   const answered = ref(false)
   /** the cell whose video plays; -1 none */
   const playingIndex = ref(-1)
-  /** the signed-in account, once its record is loaded: its own posts offer no follow mark */
-  const ownUid = ref('')
-
   const plain = computed(() => query.value.form === 'plain')
   const isMine = computed(() => query.value.is_mine)
 
@@ -109,6 +104,9 @@ export function useVideoFeed() {
       if (my !== generation) return
       if (added <= 0 || videos.value.length > currentIndex.value) break
     }
+    // from the own page, which posts offer "删除" is known once the account is
+    if (query.value.is_mine === 1) await accountLoad
+    if (my !== generation) return
     const last = Math.max(0, videos.value.length - 1)
     if (currentIndex.value > last) currentIndex.value = last
     opened.value = true
@@ -132,11 +130,7 @@ export function useVideoFeed() {
     if (!api.isLogin()) return
     query.value = feedQueryOf(q)
     currentIndex.value = query.value.index
-    void loadAccountRecord().then((rec) => {
-      const pic = asText(getCate() === 2 ? rec?.logo : rec?.avatar)
-      if (pic) headimg.value = fileUrl(pic)
-      ownUid.value = asText(rec?.uid)
-    })
+    accountLoad = account.load()
     void open()
     listening = true
   })
@@ -205,7 +199,7 @@ export function useVideoFeed() {
 
   return {
     videos, totalNum, currentIndex, type, page, query, headimg, cellHeight, statusBarHeight,
-    opened, answered, playingIndex, askDelete, plain, isMine, ownUid,
+    opened, answered, playingIndex, askDelete, plain, isMine, ownUid, ownCate,
     onSettle, switchTab,
     openAuthor, follow, mark, report, askRemove, remove,
   }
