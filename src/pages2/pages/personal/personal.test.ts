@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
-import { fail } from '@mock/reply'
+import { fail, ok } from '@mock/reply'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
@@ -72,6 +72,16 @@ describe('loading the record', () => {
     expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
   })
 
+  it('signed out meanwhile: a pull-down runs the sign-in test first and loads nothing', async () => {
+    await openScreen(PERSONAL)
+    const log = recordRequests()
+    signedOut(1)
+    nav.stack().at(-1)!.ctx.ctl.startPullDown()
+    await flush()
+    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(log.paths()).toEqual([])
+  })
+
   it('the upload purpose is stored again when the screen shows again', async () => {
     await openScreen(PERSONAL)
     await openScreen('/pages2/pages/set/set')
@@ -135,6 +145,26 @@ describe('sex, birthday and avatar', () => {
     vi.advanceTimersByTime(1000)
     await flush()
     expect(stackRoutes()).toEqual([PERSONAL])
+  })
+
+  it('sex and avatar are saved while a birthday save is out, and the picked birthday stays', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    server.use(http.post('*/api/borth', async () => { await held; return ok({}, '修改成功') }))
+    const log = recordRequests()
+    const { wrapper } = await openScreen(PERSONAL)
+    picker(wrapper).vm.$emit('confirm', { value: '1991/02/03' })
+    await flush()
+    feedback.answerActionSheet(1)
+    await tap(wrapper, '[data-row="sex"]')
+    events.emit('changeHeadimg', JSON.stringify({ status: 1, msg: '', data: 'data:image/png;base64,AAAA' }))
+    await flush()
+    expect((await log.to('/sex')).map((r) => r.body.sex)).toEqual([2])
+    expect(await log.to('/headimg')).toHaveLength(1)
+    expect([shown(wrapper).sex, avatar(wrapper)]).toEqual(['女', 'data:image/png;base64,AAAA'])
+    release()
+    await flush()
+    expect(shown(wrapper).borth).toBe('1991/02/03')
   })
 
   it('avatar: the uploaded picture shows at once and is saved with cate 1; changeStatus once the save is back', async () => {

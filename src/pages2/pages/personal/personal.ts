@@ -72,7 +72,10 @@ const EDITOR_EVENTS: [FieldEvent, string, keyof PersonalView][] = [
 
 export function usePersonalScreen() {
   const timer = useTimer()
-  const post = singlePost()
+  // one sender per field: a double tap sends a field once, while the others stay free
+  const postSex = singlePost()
+  const postBirthday = singlePost()
+  const postAvatar = singlePost()
   const isLoaded = ref(false)
   const userInfo = reactive<PersonalView>(personalView({}))
   userInfo.headimg = DEFAULT_AVATAR
@@ -101,7 +104,7 @@ export function usePersonalScreen() {
   })
   // another screen may have set its own purpose meanwhile
   onShow(storeUploadType)
-  usePullDownReload(loadData, { delay: 600 })
+  usePullDownReload(loadData, { delay: 600, gate: () => api.isLogin() })
 
   for (const [name, key, field] of EDITOR_EVENTS) {
     useEvent(name, (p) => { if (isRecord(p)) userInfo[field] = asText((p as Record<string, unknown>)[key]) })
@@ -119,7 +122,7 @@ export function usePersonalScreen() {
     }
     if (!address) return
     userInfo.headimg = accountFace({ avatar: address }, false).picture
-    const reply = await post('/headimg', { cate: 1, headimg: address }, { auth: true })
+    const reply = await postAvatar('/headimg', { cate: 1, headimg: address }, { auth: true })
     if (!reply) {
       userInfo.headimg = saved.headimg
       return
@@ -132,7 +135,7 @@ export function usePersonalScreen() {
     const index = await feedback.actionSheet({ itemList: [...SEXES] })
     if (index !== 0 && index !== 1) return
     const sex = index + 1
-    const reply = await post('/sex', { sex }, { auth: true })
+    const reply = await postSex('/sex', { sex }, { auth: true })
     if (!reply) return
     api.msg(reply.msg, 'none', 1000)
     userInfo.sex = SEXES[index]
@@ -148,7 +151,7 @@ export function usePersonalScreen() {
     const borth = e.value
     date.value = borth
     userInfo.borth = borth
-    const reply = await post('/borth', { borth }, { auth: true })
+    const reply = await postBirthday('/borth', { borth }, { auth: true })
     if (!reply) {
       userInfo.borth = saved.borth
       date.value = saved.borth || DEFAULT_BIRTHDAY

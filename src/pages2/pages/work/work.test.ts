@@ -64,6 +64,16 @@ describe('the work screen', () => {
     expect(jobsort(wrapper)).toBe('未知')
   })
 
+  it('signed out meanwhile: a pull-down runs the sign-in test first and loads nothing', async () => {
+    await openScreen(WORK)
+    const log = recordRequests()
+    signedOut(1)
+    nav.stack().at(-1)!.ctx.ctl.startPullDown()
+    await flush()
+    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(log.paths()).toEqual([])
+  })
+
   it.each([
     { name: 'a district above 0 is stored with the three names', records: [HENAN, ZHENGZHOU, { id: 410103, name: '二七区' }], area: 410103, shown: '河南省·郑州市·二七区', stored: ['河南省', '郑州市', '二七区'] },
     { name: 'the placeholder district stores the city with two names', records: [{ id: 440000, name: '广东省' }, { id: 441900, name: '东莞市' }, { id: 0, name: '' }], area: 441900, shown: '广东省·东莞市', stored: ['广东省', '东莞市'] },
