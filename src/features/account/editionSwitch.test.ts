@@ -74,7 +74,7 @@ describe('signed in', () => {
     expect(getToken()).not.toBe('')
     expect(session.hasLogin).toBe(true)
     expect(session.userInfo).toMatchObject({ mobile: '13800000001', status: 0 })
-    expect(store.get('userInfo')).toBe('') // the cached record is the "我的" tab's to write
+    expect(store.get('userInfo')).toMatchObject({ mobile: '13800000001', status: 0 })
     vi.advanceTimersByTime(999)
     expect(relaunched).toEqual([])
     vi.advanceTimersByTime(1)

@@ -1,7 +1,9 @@
 // A reply saying the sign-in is no longer valid (the request client's `signInExpired` event)
 // ends the session of that token and opens the sign-in screen 1500 ms later, once for a burst
 // of such replies. The session is restored from the stored token at start, so the dead token
-// is cleared at once (the edition stays); otherwise a reload would show the client signed in.
+// is cleared at once, and with it what a sign-out forgets of the account (the edition and the
+// remembered sign-in fields stay); otherwise a reload would show the client signed in, and the
+// next account would find the last one's record and the order it was paying.
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'
@@ -29,7 +31,7 @@ function endSession(refused: { token: string } | undefined): void {
   const stored = getToken()
   // a late refusal of an earlier token must not sign out the account signed in since
   if (!stored || token !== stored) return
-  account.signOut({ keepEdition: true })
+  account.signOut({ keepEdition: true, forgetAccount: true })
 }
 
 /** Start-up (and each test): answer the event from now on; a second call replaces the first. */

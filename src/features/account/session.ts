@@ -2,8 +2,8 @@
 // screens read `hasLogin` and `userInfo` as live values) and the only writer of the stored
 // `token`, `cate` and `userInfo` (`account` below; the lint keeps those writes here).
 import { reactive } from 'vue'
-import { store, getToken, getCate } from '@/platform/storage'
-import { isRecord } from '@/platform/text'
+import { store, getToken, getCate, type StoreKey } from '@/platform/storage'
+import { asText, isRecord } from '@/platform/text'
 
 export interface Session {
   hasLogin: boolean
@@ -52,6 +52,24 @@ export function reloadSession(): void {
 
 type Cate = 0 | 1 | 2
 
+/**
+ * Stored keys that belong to the signed-in account besides its token and kind: the cached
+ * record, the upload purpose, the post and order being paid, the report reason. The remembered
+ * sign-in fields are not among them.
+ */
+export const ACCOUNT_KEYS: readonly StoreKey[] = ['userInfo', 'jobId', 'tag', 'total', 'uploadType', 'report-type']
+
+function forgetAccountKeys(): void {
+  session.userInfo = {}
+  for (const k of ACCOUNT_KEYS) store.remove(k)
+}
+
+/** The kept keys are of this account: the kept record has its `uid` and the stored kind is its kind. */
+function keptFor(cate: 1 | 2, rec: Record<string, any> | null | undefined): boolean {
+  const uid = asText(keptRecord()?.uid).trim()
+  return uid !== '' && isRecord(rec) && asText(rec.uid).trim() === uid && getCate() === cate
+}
+
 /** Every change of the account's stored keys and of the sign-in state goes through here. */
 export const account = {
   /** A sign-in's token and kind, stored before its record is read (the record request sends them). */
@@ -63,23 +81,26 @@ export const account = {
   commit(rec: Record<string, any> | null | undefined): void {
     session.login(rec)
   },
-  /** A complete sign-in: the token and kind with the account record. */
+  /**
+   * A complete sign-in: the token and kind with the account record, which is stored too, so
+   * the screens that read the stored record see this account at once. Another account than
+   * the one whose keys are kept starts from none of them.
+   */
   signIn(token: string, cate: 1 | 2, rec: Record<string, any> | null | undefined): void {
+    if (!keptFor(cate, rec)) forgetAccountKeys()
     account.storeCredentials(token, cate)
     session.login(rec)
+    if (isRecord(rec)) account.saveRecord(rec)
   },
   /**
    * Signed out: the token becomes ''; the kind becomes 0 unless the edition is kept; with
-   * `forgetRecord` the account record goes too (stored and in the session).
+   * `forgetAccount` the account's other keys go too (`ACCOUNT_KEYS`, and the record in the session).
    */
-  signOut(o: { keepEdition?: boolean; forgetRecord?: boolean } = {}): void {
+  signOut(o: { keepEdition?: boolean; forgetAccount?: boolean } = {}): void {
     session.logout()
     store.set('token', '')
     if (!o.keepEdition) store.set('cate', 0)
-    if (o.forgetRecord) {
-      session.userInfo = {}
-      store.remove('userInfo')
-    }
+    if (o.forgetAccount) forgetAccountKeys()
   },
   /** The edition a signed-out visitor sees (and the sign-in screen starts on). */
   setEdition(cate: Cate): void {

@@ -3,17 +3,12 @@
 // (the cached record, the upload purpose, the post and order being paid, the report reason).
 // The remembered sign-in fields stay. The caller relaunches its screen.
 import { account } from './session'
-import { store, type StoreKey } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { ENTRY_ROUTE } from '@/platform/routes'
 
-/** Stored keys of the signed-in account that a sign-out forgets. */
-export const SIGN_OUT_KEYS: readonly StoreKey[] = ['userInfo', 'jobId', 'tag', 'total', 'uploadType', 'report-type']
-
 export function signOut(): void {
-  account.signOut({ forgetRecord: true })
-  for (const k of SIGN_OUT_KEYS) store.remove(k)
+  account.signOut({ forgetAccount: true })
 }
 
 export const ILLEGAL_MSG = '非法操作！'

@@ -175,7 +175,8 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(rec!.body).toEqual({ cate: edition, token: store.get('token') })
     expect(session.hasLogin).toBe(true)
     expect(session.userInfo.realname ?? session.userInfo.company_name).toBe(name)
-    expect(store.get('userInfo')).toBe('') // the "我的" tab writes the cache, not the sign-in
+    // stored too: the screens that read the stored record see the account signed in
+    expect(store.get('userInfo')).toEqual(session.userInfo)
     expect(nav.top()?.route).toBe(LOGIN)
     vi.advanceTimersByTime(1000)
     await flush()
