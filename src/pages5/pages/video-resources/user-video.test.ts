@@ -112,6 +112,31 @@ describe('the own post page', () => {
     expect(own(wrapper).find('.vt-grid__empty').exists()).toBe(true)
   })
 
+  it('every loaded work deleted while the server holds more: the works left are loaded, then the empty picture', async () => {
+    signInAs('user')
+    onlyPostsOf(1001)
+    addPosts(1001, 9)
+    const log = recordRequests()
+    const { wrapper } = await openScreen(OWN)
+    const first = tiles(wrapper)
+    expect(first).toHaveLength(10)
+    const deleteAll = async () => {
+      for (let n = tiles(wrapper).length; n > 0; n--) {
+        await own(wrapper).find('[data-test="delete"]').trigger('click')
+        await flush()
+        await confirm(true)
+      }
+    }
+    await deleteAll()
+    // the two left of the twelve, from the first page again
+    expect(tiles(wrapper)).toHaveLength(2)
+    expect(tiles(wrapper).some((id) => first.includes(id))).toBe(false)
+    expect((await log.to('/my_vedios')).map((r) => r.body.page)).toEqual([1, 1])
+    await deleteAll()
+    expect(own(wrapper).find('.vt-grid__empty').exists()).toBe(true)
+    expect(await log.to('/my_vedios')).toHaveLength(2)
+  })
+
   it('signed out: the sign-in path and nothing sent', async () => {
     signedOut(1)
     const log = recordRequests()

@@ -99,8 +99,10 @@ export function useUserVideo() {
     removing = true
     try {
       if (!(await deleteOwnPost(t.id))) return
-      const list = navList[0]!.paged.list
-      list.value = list.value.filter((x) => x.id !== t.id)
+      const works = navList[0]!.paged
+      works.list.value = works.list.value.filter((x) => x.id !== t.id)
+      // every loaded work gone while the server holds more: those moved up to its first page
+      if (!works.list.value.length && works.loadingType.value === 'more') void works.refresh()
     } finally {
       removing = false
     }
