@@ -61,6 +61,8 @@ export interface HotelRoom extends Place {
   pics: string[]
   address: string
   price: string
+  /** the asking price the board's card shows (in the demo below the listed price) */
+  expect_price: string
   size: string
   checkin_type: number
   signle_double_bed: number
@@ -266,6 +268,7 @@ function seedRooms(): HotelRoom[] {
       pics: [ROOM_PICTURES[i % 4]!, ROOM_PICTURES[(i + 1) % 4]!],
       address: `${['中心路', '科技园南路', '建国路', '迎宾大道'][i % 4]}${10 + i}号`,
       price: String(98 + ((i * 37) % 260)),
+      expect_price: String(88 + ((i * 37) % 260)),
       size: String(18 + ((i * 3) % 20)),
       checkin_type: ROOM_OPTIONS.checkin_type[i % 3]!.id,
       signle_double_bed: ROOM_OPTIONS.signle_double_bed[i % 3]!.id,

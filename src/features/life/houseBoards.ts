@@ -34,8 +34,7 @@ export const BOARDS: Record<BoardKind, BoardDef> = {
     menusUrl: '/common/allSearchr',
     listUrl: '/houser_rent_list',
     heading: (h) => h.name,
-    // the hotel form sends no asking price: the card shows the room's price
-    price: (h) => (h.price ? `${h.price}元` : ''),
+    price: (h) => (h.expect_price ? `${h.expect_price}元` : ''),
     detail: ROOM_DETAIL,
     publish: ROOM_PUBLISH,
   },

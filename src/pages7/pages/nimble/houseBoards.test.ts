@@ -92,11 +92,11 @@ describe('house boards', () => {
     expect(await log.to('/homestay_list')).toHaveLength(1)
   })
 
-  it('hotel cards show the name and the price in 元; a card opens the room detail; "发布" and the arrow open their screens', async () => {
+  it('hotel cards show the name and the asking price in 元 (not the listed price); a card opens the room detail; "发布" and the arrow open their screens', async () => {
     const { wrapper: w } = await openScreen(HOUSE_RENT)
     const first = cards(w)[0]!
     expect(first.find('.board-card__title').text()).toBe('如家快捷酒店（望京西园店）')
-    expect(first.find('.board-card__price').text()).toBe('98元')
+    expect(first.find('.board-card__price').text()).toBe('88元')
     await tapOn(w, '.board-card')
     expect([nav.top()!.route, nav.top()!.query]).toEqual([ROOM_DETAIL, { id: '12' }])
     await nav.back()
