@@ -8,6 +8,7 @@ const INSURANCE = '/pages6/pages/insurance/insurance'
 const SALE = '/pages7/pages/nimble/houseSale'
 const HOUSE = '/pages7/pages/nimble/houseDetile'
 const SALE_FORM = '/pages7/pages/nimble/lssueHouse3'
+const ROOMS = '/pages7/pages/nimble/houseRent'
 const EXCHANGE = '/pages7/pages/nimble/exchange_center'
 const EXCHANGE_DETAIL = '/pages7/pages/nimble/exchange_detail'
 
@@ -48,12 +49,13 @@ describe('life services roads', () => {
     await screen(page).locator('.pic-swiper__back').click()
     await waitForScreen(page, SALE)
 
-    // publish a house with a picture; back from the new life home: the form is empty again
+    // publish a house with a picture, a floor in words and a landline; back from the new life
+    // home: the form is empty again
     await screen(page).locator('.life-bar__publish').click()
     await waitForScreen(page, SALE_FORM)
     s = screen(page)
     const fields: Record<string, string> = {
-      title: '地铁口两房', address: '海岸城', size: '89', floor: '12', price: '52000', expect_price: '460', contacts: '王先生', mobile: '13912345678',
+      title: '地铁口两房', address: '海岸城', size: '89', floor: '高层', price: '52000', expect_price: '460', contacts: '王先生', mobile: '0755-86001000',
     }
     for (const [name, value] of Object.entries(fields)) await s.locator(`[name="${name}"]`).fill(value)
     await s.locator('.region__line').click()
@@ -71,6 +73,15 @@ describe('life services roads', () => {
     s = screen(page)
     expect(await s.locator('[name="title"]').inputValue()).toBe('')
     expect(await s.locator('.uploads__tile').count()).toBe(0)
+    expect(page.appErrors).toEqual([])
+  })
+
+  it('快捷酒店: a card shows the asking price, not the listed one', async () => {
+    const page = await openApp(LIFE, { signIn: 'user' })
+    await screen(page).locator('.life__tile', { hasText: '快捷酒店' }).click()
+    await waitForScreen(page, ROOMS)
+    const s = screen(page)
+    await expect.poll(() => s.locator('.board-card__price').first().innerText(), { timeout: 10000 }).toBe('88元')
     expect(page.appErrors).toEqual([])
   })
 

@@ -94,7 +94,7 @@ function roomTitle(r: HotelRoom): string {
 function roomCard(r: HotelRoom) {
   return {
     id: r.id, pic: address(r.pics[0] ?? ''), name: r.name, title: roomTitle(r), district: placeText(r), address: r.address,
-    price: r.price, size: r.size, expect_price: r.price, house_type2: optionName(ROOM_OPTIONS.signle_double_bed, r.signle_double_bed),
+    price: r.price, size: r.size, expect_price: r.expect_price, house_type2: optionName(ROOM_OPTIONS.signle_double_bed, r.signle_double_bed),
   }
 }
 
@@ -130,10 +130,13 @@ function searchRooms(b: Body): HotelRoom[] {
   return rows
 }
 
-/** A positive number sent as typed; '' when it is none. */
+/**
+ * An amount as typed ("89", "90平", "高层", a price in words); '' when it is empty or reads as a
+ * number of 0 or below.
+ */
 function positive(v: unknown): string {
-  const n = num(v)
-  return Number.isFinite(n) && n > 0 ? text(v) : ''
+  const t = text(v)
+  return t !== '' && !(num(v) <= 0) ? t.slice(0, 20) : ''
 }
 
 // ---- barter and training --------------------------------------------------------------------
@@ -219,7 +222,8 @@ export const handlers: HttpHandler[] = [
     const size = positive(b.size)
     if (!price || !size) return fail('请填写价格和面积')
     lifeData.rooms.unshift({
-      id: lifeData.nextId++, ...place, name: name.slice(0, 60), pics, address: text(b.address).slice(0, 100), price, size,
+      // the form asks no asking price: the room's price stands for it
+      id: lifeData.nextId++, ...place, name: name.slice(0, 60), pics, address: text(b.address).slice(0, 100), price, expect_price: price, size,
       checkin_type: optionId(ROOM_OPTIONS.checkin_type, b.checkin_type),
       signle_double_bed: optionId(ROOM_OPTIONS.signle_double_bed, b.signle_double_bed),
       service: optionId(ROOM_OPTIONS.service, b.service), base: optionId(ROOM_OPTIONS.base, b.base),

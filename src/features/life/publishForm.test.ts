@@ -8,9 +8,15 @@ describe('publish-form checks', () => {
     ['number', '.5', true],
     ['number', 0.5, true],
     ['number', '0.0', false],
-    ['number', '1e3', false],
-    ['number', '12元', false],
+    ['number', '-3', false],
+    ['number', '   ', false],
     ['number', '', false],
+    ['number', 0, false],
+    // what does not read as a number passes as typed
+    ['number', '1e3', true],
+    ['number', '12元', true],
+    ['number', '高层', true],
+    ['number', '五万二', true],
     ['text', ' a ', true],
     ['text', '\n\t ', false],
     ['text', null, false],
@@ -18,10 +24,6 @@ describe('publish-form checks', () => {
     ['pictures', '[""]', false],
     ['pictures', '{"0":"a"}', false],
     ['pictures', 'not json', false],
-    ['mobile', '19912345678', true],
-    ['mobile', ' 13800000001 ', true],
-    ['mobile', '138000000012', false],
-    ['mobile', '0755-86001000', false],
   ])('%s %j: %s', (kind, value, ok) => {
     expect(passes(value, kind)).toBe(ok)
   })

@@ -1,21 +1,19 @@
 // The checks of the publish forms (houses, hotel rooms, barter offers, training notices) and how
 // a pick of the area picker becomes the form's place.
-import { fromCheck } from '@/components/quv-form/fromCheck'
 import type { AreaRecord } from '@/features/location/areaTree'
 
 /**
  * What a field must hold:
- * - text: something besides blanks
- * - number: a decimal number above 0 ("0", "-3", blanks, "abc" and "1e3" fail)
+ * - text: something besides blanks (a contact telephone too: landlines and extensions are
+ *   welcome, so its form is not tested)
+ * - number: something that does not read as a number of 0 or below: "", blanks, "0" and "-3"
+ *   fail; "89", "90平", "高层" and a price in words pass and are sent as typed
  * - pictures: the JSON text of a list of at least one picture
- * - mobile: a mobile number (11 digits from 13 to 19)
  */
-export type CheckKind = 'text' | 'number' | 'pictures' | 'mobile'
+export type CheckKind = 'text' | 'number' | 'pictures'
 
 /** One check: the field's value, what it must hold, the message when it does not. */
 export type Check = readonly [value: unknown, kind: CheckKind, message: string]
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
 export function passes(value: unknown, kind: CheckKind): boolean {
   const s = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
@@ -23,11 +21,10 @@ export function passes(value: unknown, kind: CheckKind): boolean {
     case 'text':
       return s !== ''
     case 'number':
-      return DECIMAL.test(s) && Number(s) > 0
+      // a text that reads as no number at all is not refused
+      return s !== '' && !(Number(s) <= 0)
     case 'pictures':
       return pictureCount(s) > 0
-    case 'mobile':
-      return s !== '' && fromCheck(s, 'phone') === true
   }
 }
 

@@ -154,18 +154,18 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     { name: 'sale', o: { fields: { price: '0' } }, msg: '请输入单价！' },
     { name: 'sale', o: { fields: { price: '-3' } }, msg: '请输入单价！' },
     { name: 'sale', o: { fields: { price: '   ' } }, msg: '请输入单价！' },
-    { name: 'sale', o: { fields: { price: 'abc' } }, msg: '请输入单价！' },
     { name: 'sale', o: { fields: { floor: '0' } }, msg: '请输入楼层！' },
-    { name: 'sale', o: { fields: { mobile: '1391234567' } }, msg: '请输入联系电话！' },
-    { name: 'sale', o: { fields: { mobile: '12912345678' } }, msg: '请输入联系电话！' },
+    { name: 'sale', o: { fields: { floor: '' } }, msg: '请输入楼层！' },
+    { name: 'sale', o: { fields: { mobile: '  ' } }, msg: '请输入联系电话！' },
     { name: 'sale', o: { pictures: 'none' }, msg: '请上传房屋照片！' },
     { name: 'sale', o: { pictures: 'removed' }, msg: '请上传房屋照片！' },
     { name: 'rent', o: { fields: { name: '' } }, msg: '请输入出租房名称！' },
-    { name: 'rent', o: { fields: { size: 'abc' } }, msg: '请输入面积！' },
+    { name: 'rent', o: { fields: { size: '' } }, msg: '请输入面积！' },
+    { name: 'rent', o: { fields: { mobile: '' } }, msg: '请输入联系电话！' },
     { name: 'rent', o: { pictures: 'none' }, msg: '请上传房屋照片！' },
     { name: 'exchange', o: { fields: { price: '0' } }, msg: '请输入价格！' },
     { name: 'exchange', o: { pictures: 'removed' }, msg: '请上传照片！' },
-    { name: 'exchange', o: { fields: { mobile: '138' } }, msg: '请输入手机号码！' },
+    { name: 'exchange', o: { fields: { mobile: '' } }, msg: '请输入手机号码！' },
     { name: 'training', o: { fields: { content: '' } }, msg: '请输入内容！' },
     { name: 'training', o: { fields: { mobile: '' } }, msg: '请输入手机号码！' },
     { name: 'training', o: { area: null }, msg: '请选择所在位置！' },
@@ -175,6 +175,25 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     await send(w, name)
     expect(feedback.lastToast()?.title).toBe(msg)
     expect(await log.to(FORMS[name].url)).toEqual([])
+  })
+
+  // amounts in words and telephones of any form go out as typed, and the demo takes them
+  it.each<{ name: FormName; fields: Record<string, string> }>([
+    { name: 'sale', fields: { floor: '高层', size: '90平', price: '五万二', mobile: '07551234567' } },
+    { name: 'rent', fields: { price: '面议', mobile: '0755-86001000-1234' } },
+    { name: 'exchange', fields: { price: '约三百', mobile: '0371-12345678' } },
+    { name: 'training', fields: { mobile: '010-12345678' } },
+  ])('$name $fields: sent as typed, "添加成功"', async ({ name, fields }) => {
+    const log = recordRequests()
+    const w = await openFilled(name, { fields })
+    await send(w, name)
+    expect((await log.to(FORMS[name].url))[0]!.body).toMatchObject(fields)
+    expect(feedback.lastToast()?.title).toBe('添加成功')
+  })
+
+  it('the telephone takes up to 20 characters', async () => {
+    const { wrapper: w } = await openScreen(ROOM_PUBLISH)
+    expect(top(w).find('input[name="mobile"]').attributes('maxlength')).toBe('20')
   })
 
   it('signed out: the sign-in test speaks, no check does, nothing is sent', async () => {
