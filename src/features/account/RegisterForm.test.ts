@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -78,6 +78,20 @@ describe('registration', () => {
     await tap(wrapper, '.reg__btn')
     const [sent] = await log.to('/register')
     expect(sent!.body).toEqual({ mobile: NEW_MOBILE, code: '123456', ...expected })
+  })
+
+  it('without a default password: no tip, and an empty password asks for one and sends nothing', async () => {
+    const demo = settings.defaultPassword
+    settings.defaultPassword = ''
+    onTestFinished(() => { settings.defaultPassword = demo })
+    const log = recordRequests()
+    const { wrapper } = await openScreen(REGISTER)
+    expect(top(wrapper).find('.reg__tip').exists()).toBe(false)
+    await tap(wrapper, '.agreement__check')
+    await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', password: '', repassword: '' })
+    await tap(wrapper, '.reg__btn')
+    expect(feedback.lastToast()?.title).toBe('请输入密码')
+    expect(log.paths()).toEqual([])
   })
 
   it('creates a personal account in any edition, signs it in and opens the home page 1000 ms later', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -53,6 +53,14 @@ describe('sign-in screen: edition and remembered fields', () => {
     await tap(wrapper, '.pwd__eye')
     expect(top(wrapper).find('.pwd__input').attributes('type')).toBe('text')
     expect(top(wrapper).find('.pwd__eye').attributes('src')).toBe('/static/images/zhengyan.png')
+  })
+
+  it('the demo fills in its accounts\' password; without a default password the field starts empty', async () => {
+    expect(settings.defaultPassword).toBe('123456')
+    settings.defaultPassword = ''
+    onTestFinished(() => { settings.defaultPassword = '123456' })
+    const { wrapper } = await openScreen(LOGIN)
+    expect((top(wrapper).find('.pwd__input').element as HTMLInputElement).value).toBe('')
   })
 
   it('remembers account and password (never in clear) and fills the form on the next visit', async () => {
