@@ -4,7 +4,7 @@
 // shape, numbers as text) and answers a record the screens can show; amounts stay as the server
 // wrote them for display and are summed only through cents (money.ts).
 import { asText, isRecord } from '@/platform/text'
-import { toCents } from '@/features/pay/money'
+import { bigCents, countedCents } from '@/features/pay/money'
 
 /** An id of the mall as the server reads it back: a number when whole, else the text as sent. */
 export type MallId = number | string
@@ -156,9 +156,15 @@ export function readCart(data: unknown): CartLine[] {
   })
 }
 
-/** Cents of the picked lines: price × quantity each (an unreadable price counts 0). */
-export function cartCents(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, l) => (l.checked ? sum + (toCents(l.price) ?? 0) * l.number : sum), 0)
+/**
+ * Exact cents of the picked lines: price × quantity each; an unreadable price, or a price or
+ * quantity below 0, counts 0.
+ */
+export function cartCents(lines: readonly CartLine[]): bigint {
+  return lines.reduce((sum, l) => {
+    if (!l.checked || !Number.isSafeInteger(l.number) || l.number <= 0) return sum
+    return sum + countedCents(l.price) * BigInt(l.number)
+  }, 0n)
 }
 
 /** The `data` of /order: one entry per product, in the given order. */
@@ -208,14 +214,17 @@ export function readOrderSheet(data: unknown): OrderSheet | null {
   }
 }
 
-/** Cents due: goods + delivery − points deduction, each unreadable amount counting 0. */
-export function dueCents(sheet: Pick<OrderSheet, 'total' | 'transfee' | 'score_pay'>): number {
-  return (toCents(sheet.total) ?? 0) + (toCents(sheet.transfee) ?? 0) - (toCents(sheet.score_pay) ?? 0)
+/**
+ * Exact cents due: goods + delivery − points deduction, each unreadable or negative amount
+ * counting 0. A deduction above the rest leaves a due below 0: such an order cannot be paid.
+ */
+export function dueCents(sheet: Pick<OrderSheet, 'total' | 'transfee' | 'score_pay'>): bigint {
+  return countedCents(sheet.total) + countedCents(sheet.transfee) - countedCents(sheet.score_pay)
 }
 
 /** Whether a /getOrder reply carries the order's amounts at all. */
 export function hasAmounts(data: unknown): boolean {
-  return isRecord(data) && ['total', 'transfee', 'score_pay'].some((k) => toCents(data[k]) !== null)
+  return isRecord(data) && ['total', 'transfee', 'score_pay'].some((k) => bigCents(data[k]) !== null)
 }
 
 // ---- addresses --------------------------------------------------------------------------

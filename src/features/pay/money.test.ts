@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountCents, centsText, plainCents, toCents } from './money'
+import { amountCents, centsText, plainCents, shownAmount, toCents } from './money'
 
 describe('amounts in cents', () => {
   it.each<[unknown, number | null]>([
@@ -51,5 +51,21 @@ describe('amounts in cents', () => {
     ['-1', null],
   ])('amountCents(%j) = %j', (v, cents) => {
     expect(amountCents(v)).toBe(cents)
+  })
+
+  it.each<[unknown, string]>([
+    ['29.90', '29.90'],
+    [' 3 ', '3'],
+    [12.5, '12.5'],
+    ['99999999999999999999', '99999999999999999999'],
+    ['NaN', '0.00'],
+    ['1e309', '0.00'],
+    [1e21, '0.00'],
+    ['Infinity', '0.00'],
+    ['-5', '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+  ])('shownAmount(%j) = %j', (v, shown) => {
+    expect(shownAmount(v)).toBe(shown)
   })
 })

@@ -5,17 +5,22 @@
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
-/** Cents of a decimal text: digits beyond the second decimal round half up. */
-function textCents(s: string): number | null {
+/** Exact cents of a decimal text of any length: digits beyond the second decimal round half up. */
+function textBigCents(s: string): bigint | null {
   const m = DECIMAL.exec(s.trim())
   if (!m) return null
   const [, sign, whole = '', frac = ''] = m
   if (!whole && !frac) return null
-  const cents = Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2))
-  const up = frac.length > 2 && frac.charCodeAt(2) >= 53 /* '5' */ ? 1 : 0
-  const n = cents + up
-  if (!Number.isSafeInteger(n)) return null
-  return sign === '-' && n !== 0 ? -n : n
+  const up = frac.length > 2 && frac.charCodeAt(2) >= 53 /* '5' */ ? 1n : 0n
+  const n = BigInt(whole || '0') * 100n + BigInt((frac + '00').slice(0, 2)) + up
+  return sign === '-' ? -n : n
+}
+
+/** Cents of a decimal text, as long as they are a safe whole number. */
+function textCents(s: string): number | null {
+  const n = textBigCents(s)
+  if (n === null || n > BigInt(Number.MAX_SAFE_INTEGER) || n < -BigInt(Number.MAX_SAFE_INTEGER)) return null
+  return Number(n)
 }
 
 /**
@@ -72,4 +77,50 @@ export function amountCents(v: unknown): number | null {
  */
 export function isPlainDecimal(v: unknown): v is string {
   return typeof v === 'string' && /^\d+(?:\.\d+)?$/.test(v)
+}
+
+// ---- amounts of an order or a cart, exact at any size -------------------------------------
+
+/**
+ * An amount the server sent for an order, a price or a total, as exact cents of any size: a
+ * finite number or a decimal text ("99999999999999999999", "12.5", "-3"); null for anything else
+ * ("NaN", "1e309", "0x10", "", null). Whether a negative amount counts is the caller's rule.
+ */
+export function bigCents(v: unknown): bigint | null {
+  // a number goes by its shortest text, so 1e21 is as unreadable as the text "1e21"
+  const s = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null
+  return s === null ? null : textBigCents(s)
+}
+
+/** The cents an amount adds to a sum: unreadable or below 0, nothing. */
+export function countedCents(v: unknown): bigint {
+  const c = bigCents(v)
+  return c !== null && c > 0n ? c : 0n
+}
+
+function bigSplit(cents: bigint): { sign: string; whole: string; frac: string } {
+  const abs = cents < 0n ? -cents : cents
+  return { sign: cents < 0n ? '-' : '', whole: String(abs / 100n), frac: String(abs % 100n).padStart(2, '0') }
+}
+
+/** Exact cents as a plain decimal without trailing zeros: 9800n -> "98", 1250n -> "12.5". */
+export function plainBigCents(cents: bigint): string {
+  const { sign, whole, frac } = bigSplit(cents)
+  const f = frac.replace(/0+$/, '')
+  return `${sign}${whole}${f ? `.${f}` : ''}`
+}
+
+/**
+ * An amount as a screen shows it: a plain decimal as the server wrote it ("29.9", "0.30"), a
+ * finite number as its shortest text; anything else, a negative amount included, is "0.00"
+ * ("NaN", "1e309", "-5", "", null).
+ */
+export function shownAmount(v: unknown): string {
+  const s = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return isPlainDecimal(s) ? s : '0.00'
+}
+
+/** A due as a screen shows it: below 0 it is "0.00" (and must not be paid). */
+export function shownDue(cents: bigint): string {
+  return cents < 0n ? '0.00' : plainBigCents(cents)
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
@@ -92,6 +94,22 @@ describe('paying a stored order', () => {
     expect((await log.to('/goPay'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1, tag, paytype: 1, type: 4 })
     expect(log.paths()).toContain('/sendNotice/13800000001')
     expect(feedback.current()).toBeNull()
+  })
+
+  it.each<{ name: string; route: RoutePath; sums: string[]; shown: string; paid: boolean }>([
+    { name: 'pay_wealth shows the stored order\'s due, not the address\'s amount', route: PAY_WEALTH, sums: ['0.3', '0', '0'], shown: '0.3', paid: true },
+    { name: 'a due below 0 shows 0.00 and is not paid', route: PAY, sums: ['50', '0', '100'], shown: '0.00', paid: false },
+    { name: 'a due below 0 on pay_wealth neither', route: PAY_WEALTH, sums: ['50', '0', '100'], shown: '0.00', paid: false },
+  ])('$name', async ({ route, sums, shown, paid }) => {
+    const [total, transfee, score_pay] = sums
+    store.set('tag', 'M7')
+    server.use(http.post('*/api/getOrder', () => HttpResponse.json({ status: 1, msg: '', data: { list: [], total, transfee, score: 0, score_pay } })))
+    const log = recordRequests()
+    const { wrapper } = await openScreen(route, { money: '0.30000000000000004' })
+    expect(top(wrapper).find('[data-test="total"]').text()).toBe(shown)
+    await tapPay(wrapper)
+    expect(await log.to('/goPay')).toHaveLength(paid ? 1 : 0)
+    if (!paid) expect(feedback.lastToast()?.title).toBe('非法操作！')
   })
 
   it('without a stored account record the notice goes out with nothing after the slash', async () => {

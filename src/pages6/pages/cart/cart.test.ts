@@ -71,6 +71,19 @@ describe('cart', () => {
     expect([lines(wrapper).length, shown(wrapper).total]).toEqual([1, '0.4'])
   })
 
+  it.each([
+    { name: 'a negative price counts 0', prices: ['-5', '10'], shownPrices: ['¥0.00', '¥10'], total: '30' },
+    { name: 'prices that are no plain decimals show 0.00 and count 0', prices: ['NaN', '1e309'], shownPrices: ['¥0.00', '¥0.00'], total: '0' },
+    { name: 'a price past 2^53 stays exact', prices: ['99999999999999999999', '0.01'], shownPrices: ['¥99999999999999999999', '¥0.01'], total: '299999999999999999997.03' },
+  ])('$name', async ({ prices, shownPrices, total }) => {
+    server.use(http.post('*/api/cartList', () => HttpResponse.json({
+      status: 1, msg: '', data: prices.map((price, id) => ({ id, product_id: id, cover_ico: '', product_name: `件${id}`, price, number: 3, stock: 9 })),
+    })))
+    const { wrapper } = await openScreen(CART)
+    expect(top(wrapper).findAll('.cart__price').map((p) => p.text())).toEqual(shownPrices)
+    expect(shown(wrapper).total).toBe(total)
+  })
+
   it('" 清空 " asks first; confirmed, the cart is emptied and "去逛逛>" shows', async () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(CART)

@@ -79,6 +79,34 @@ describe('order creation', () => {
     expect(store.get('total')).toBe('50')
   })
 
+  it.each([
+    { name: 'a deduction above the total: 0.00 and not payable', sums: ['50', '0', '100'], shown: '商品金额￥50运费￥0积分0积分抵扣金额￥100', due: '0.00', money: null },
+    { name: 'a total past 2^53 stays exact', sums: ['99999999999999999999', '0.01', '0'], shown: '商品金额￥99999999999999999999运费￥0.01', due: '99999999999999999999.01', money: '99999999999999999999.01' },
+    { name: 'amounts that are no plain decimals show 0.00 and count nothing', sums: ['NaN', '1e309', '-5'], shown: '商品金额￥0.00运费￥0.00积分0积分抵扣金额￥0.00', due: '0', money: '0' },
+    { name: 'a negative fee counts nothing', sums: ['30', '-50', '0'], shown: '商品金额￥30运费￥0.00', due: '30', money: '30' },
+  ])('$name', async ({ sums, shown, due, money }) => {
+    const [total, transfee, scorePay] = sums as [string, string, string]
+    const tag = await newOrder(DEMO_TOKENS.company)
+    amounts(total, transfee, scorePay)
+    server.use(http.post('*/api/createOrder', () => HttpResponse.json({ status: 1, msg: '订单已提交，请尽快支付', data: {} })))
+    const log = recordRequests()
+    const { wrapper } = await openScreen(CREATE, { tag })
+    expect(top(wrapper).find('[data-test="sums"]').text()).toContain(shown)
+    expect(top(wrapper).find('[data-test="due"]').text()).toBe(due)
+    fakeClock()
+    await tap(wrapper, '[data-test="submit"]')
+    await pass(800)
+    await flush()
+    if (money === null) {
+      expect(feedback.lastToast()?.title).toBe('非法操作！')
+      expect(await log.to('/createOrder')).toEqual([])
+      expect(nav.top()?.route).toBe(CREATE)
+      return
+    }
+    expect(nav.top()?.route).toBe(PAY)
+    expect(nav.top()?.query).toEqual({ money })
+  })
+
   it('a refused submission gives "提交订单" back, and a second tap sends again', async () => {
     server.use(http.post('*/api/createOrder', () => HttpResponse.json({ status: 0, msg: '该订单已支付', data: {} })))
     const log = recordRequests()
