@@ -11,6 +11,7 @@ const HOSTILE = [
   '<a href="https://evil.test/4" style="display:block;width:100vw;height:100vh;margin:-50vh 0 0 -50vw">4</a>',
   '<a href="https://evil.test/5" style="display:block;width:100vw;height:100vh;transform:translateY(-60vh) scale(3)">5</a>',
   '<a href="https://evil.test/6" style="padding:3000px">6</a>',
+  '<a href="https://evil.test/7" style="font-size:2000px;line-height:2000px">7</a>',
   '<p style="background-image:url(https://track.test/bg.gif);color:#333;font-weight:bold">第二条 <span style="list-style:url(https://track.test/m.gif)">费用</span></p>',
 ].join('')
 
@@ -24,7 +25,7 @@ describe('server rich text', () => {
       }),
     })
     await page.context().route(/(evil|track)\.test/, (r) => { outside.push(r.request().url()); return r.abort() })
-    await expect.poll(() => screen(page).locator('.rich-text a[href^="https://evil.test"]').count()).toBe(6)
+    await expect.poll(() => screen(page).locator('.rich-text a[href^="https://evil.test"]').count()).toBe(7)
     await page.waitForTimeout(300)
 
     // wherever the user taps outside the text's own lines, no hostile link takes the tap

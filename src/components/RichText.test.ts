@@ -61,6 +61,13 @@ describe('server HTML sanitizer', () => {
     ['a transform', '<a href="https://evil.test" style="transform:translateY(-100vh) scale(50);color:red">x</a>'],
     ['an outside picture', '<p style="background-image:url(https://track.test/p.gif);background:url(//track.test/q.gif);color:red">x</p>'],
     ['a picture in a list marker', '<ul style="list-style:url(https://track.test/m.gif);color:red"><li>x</li></ul>'],
+    ['a huge text size', '<a href="https://evil.test" style="font-size:2000px;color:red">x</a>'],
+    ['a text size by the screen', '<a href="https://evil.test" style="font-size:100vw;color:red">x</a>'],
+    ['a text size in calc', '<a href="https://evil.test" style="font-size:calc(40px * 50);color:red">x</a>'],
+    ['a text size that grows again in every nested element', '<span style="font-size:2em;color:red"><span style="font-size:2em">x</span></span>'],
+    ['a text size larger than the text around it', '<span style="font-size:larger;color:red">x</span>'],
+    ['a huge line height', '<a href="https://evil.test" style="display:block;line-height:2000px;color:red">x</a>'],
+    ['a line height of a thousand lines', '<a href="https://evil.test" style="line-height:1000;color:red">x</a>'],
   ])('keeps only text formatting in a style with %s', (_name, html) => {
     const el = parse(html).firstElementChild as HTMLElement
     // only the colour (and zero margins of a shorthand) is left, written out afresh
@@ -76,6 +83,14 @@ describe('server HTML sanitizer', () => {
     expect(p.style.lineHeight).toBe('1.8')
     expect(p.style.marginTop).toBe('10px')
     expect(p.style.paddingLeft).toBe('2em')
+  })
+
+  it.each([
+    ['font-size', '30pt'], ['font-size', '2rem'], ['font-size', 'x-large'], ['font-size', '0.8em'], ['font-size', '90%'],
+    ['line-height', '3'], ['line-height', '40px'], ['line-height', '150%'], ['line-height', 'normal'],
+  ])('keeps %s: %s', (name, value) => {
+    const p = parse(`<p style="${name}: ${value}">x</p>`).querySelector('p')!
+    expect(p.style.getPropertyValue(name)).toBe(value)
   })
 
   it.each([[null], [undefined], [42], [{ a: 1 }], ['']])('gives text for odd input %j', (v) => {

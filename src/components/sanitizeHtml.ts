@@ -34,20 +34,36 @@ const STYLE_PROPS = new Set([
 // each within what formatting text needs, so that a padded link cannot grow over the screen.
 const SPACING = /^(?:margin|padding|text-indent)/
 const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/i
-const LENGTH_CAP: Record<string, number> = { px: 100, pt: 75, em: 6, rem: 6, '%': 20 }
+// the largest value of each unit ('' a bare number; a unit not listed takes only 0)
+type Caps = Readonly<Record<string, number>>
+const SPACING_CAP: Caps = { px: 100, pt: 75, em: 6, rem: 6, '%': 20 }
+// Text sizes stay within a heading's. A size in em or % is taken from the text around it and
+// grows again in every nested element, so those may only keep or lessen it.
+const FONT_SIZE_CAP: Caps = { px: 40, pt: 30, rem: 2, em: 1, '%': 100 }
+const FONT_SIZE_WORD = /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|smaller)$/i
+// line heights of a few lines at most (a bare number or em is taken from the capped text size)
+const LINE_HEIGHT_CAP: Caps = { '': 3, px: 60, pt: 45, em: 3, rem: 3, '%': 300 }
+
+function cappedLength(part: string, caps: Caps): boolean {
+  const m = LENGTH.exec(part)
+  if (!m) return false
+  const n = Number(m[1])
+  const cap = caps[(m[2] ?? '').toLowerCase()]
+  return cap === undefined ? n === 0 : n <= cap
+}
 
 function plainLengths(value: string): boolean {
   const parts = value.split(/\s+/)
   if (parts.length > 4) return false
-  return parts.every((part) => {
-    if (part === 'auto') return true
-    const m = LENGTH.exec(part)
-    if (!m) return false
-    const n = Number(m[1])
-    if (!m[2]) return n === 0
-    const cap = LENGTH_CAP[m[2].toLowerCase()]
-    return cap !== undefined && n <= cap
-  })
+  return parts.every((part) => part === 'auto' || cappedLength(part, SPACING_CAP))
+}
+
+/** A value of a property with a cap of its own; undefined for the other properties. */
+function cappedValue(name: string, value: string): boolean | undefined {
+  if (SPACING.test(name)) return plainLengths(value)
+  if (name === 'font-size') return FONT_SIZE_WORD.test(value) || cappedLength(value, FONT_SIZE_CAP)
+  if (name === 'line-height') return value === 'normal' || cappedLength(value, LINE_HEIGHT_CAP)
+  return undefined
 }
 // the only functions a kept value may use: colours
 const COLOUR_FUNCTION = /^(?:rgba?|hsla?)$/i
@@ -117,7 +133,8 @@ function safeStyleValue(name: string, value: string): boolean {
   if (!value || /url\s*\(|\\|expression|javascript:/i.test(value)) return false
   // the shorthands' leftovers ("initial") format nothing
   if (/^(?:initial|inherit|unset|revert(?:-layer)?)$/i.test(value)) return false
-  if (SPACING.test(name)) return plainLengths(value)
+  const capped = cappedValue(name, value)
+  if (capped !== undefined) return capped
   for (const m of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(m[1] ?? '')) return false
   return true
 }
