@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { withPagePolicy, withoutOutsideFonts } from './src/platform/pagePolicy.ts'
+import { chunkRules, lightChunks } from './chunks.config.ts'
 import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, posix } from 'node:path'
 
@@ -46,75 +47,7 @@ function pagePolicy(): Plugin {
   }
 }
 
-// ---- chunks ------------------------------------------------------------------------------
-// The entry holds what the first screen needs: Vue, the platform, the home screen and what it
-// draws. Every screen file is a chunk of its own (a dynamic import in src/platform/screens.ts);
-// what the entry does not hold is shared by what uses it, each chunk with its own CSS:
-//   vant-<part>     one of Vant's components and its styles (vant-core: what they all build on)
-//   feature-<name>  a feature folder's modules, src/features/<name>/*.ts; each of its widgets
-//                   (a .vue file or a sub-folder) is a chunk of its own, feature-<name>-<widget>,
-//                   so a screen that uses a feature's logic does not take its widgets' libraries
-//   kit-<name>      one of the domain-free widgets or screen mechanics (src/components/<name>,
-//                   src/composables/<name>): a screen takes only the widgets it places
-//   platform        what of src/platform/ the entry does not hold
-//   lib-<package>   another package
-// Code that lives beside the screens of one package (src/pages1/components/...) is left to the
-// bundler, which puts it with the screens that share it.
-interface ModuleGraph {
-  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[]; importedIds: readonly string[] } | null
-}
-
-/** The modules the entry reaches by static imports alone (found once, from a module asked about). */
-function entryMembers() {
-  let members: Set<string> | null = null
-  return (id: string, g: ModuleGraph): boolean => {
-    if (!members) {
-      const entries: string[] = []
-      const seen = new Set<string>()
-      for (const up = [id]; up.length;) {
-        const x = up.pop()!
-        if (seen.has(x)) continue
-        seen.add(x)
-        const info = g.getModuleInfo(x)
-        if (!info) continue
-        if (info.isEntry) entries.push(x)
-        up.push(...info.importers, ...info.dynamicImporters)
-      }
-      // a module outside the graph (the bundler's runtime) leads to no entry: ask again later
-      if (!entries.length) return false
-      members = new Set(entries)
-      for (const down = [...entries]; down.length;) {
-        for (const i of g.getModuleInfo(down.pop()!)?.importedIds ?? []) {
-          if (!members.has(i)) { members.add(i); down.push(i) }
-        }
-      }
-    }
-    return members.has(id)
-  }
-}
-
-// what every Vant component builds on goes in one chunk, vant-core
-const VANT_SHARED = new Set(['utils', 'composables', 'locale', 'style', 'config-provider'])
-
-export function chunkRules() {
-  const inEntry = entryMembers()
-  return (id: string, g: ModuleGraph): string | null => {
-    const path = id.replace(/\\/g, '/')
-    if (inEntry(id, g)) return 'app'
-    const part = /\/node_modules\/vant\/(?:es|lib)\/([\w-]+)\//.exec(path)?.[1]
-    if (part && !VANT_SHARED.has(part)) return `vant-${part}`
-    if (/\/node_modules\/(?:vant|@vant)\//.test(path)) return 'vant-core'
-    const lib = /\/node_modules\/((?:@[\w.-]+\/)?[\w.-]+)\//.exec(path)?.[1]
-    if (lib) return `lib-${lib.replace(/^@/, '').replace(/\//g, '-')}`
-    const m = /\/src\/features\/([\w-]+)\/(?:([\w-]+)\/)?(?:([\w-]+)\.vue)?/.exec(path)
-    if (m && (m[2] || m[3])) return `feature-${m[1]}-${m[2] ?? m[3]}`
-    if (m) return `feature-${m[1]}`
-    const kit = /\/src\/(?:components|composables)\/([\w-]+)/.exec(path)?.[1]
-    if (kit) return `kit-${kit}`
-    if (/\/src\/platform\//.test(path)) return 'platform'
-    return null
-  }
-}
+// ---- chunks: how the code is cut and shipped, see chunks.config.ts ----------------------
 
 // Imports from Vant's index name one module per component: `import { showToast } from 'vant'`
 // becomes `import { showToast } from 'vant/es/toast/index.mjs'`. The index imports every
@@ -207,7 +140,7 @@ function demoOnlyFiles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [rpx(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
@@ -219,6 +152,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // every browser the client runs in preloads modules itself
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // a group holds only the modules named for it, not what they import

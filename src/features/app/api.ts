@@ -4,7 +4,6 @@ import { nav } from '@/platform/nav'
 import type { PageHandle } from '@/platform/page'
 import { isLogin } from '@/features/account/loginGate'
 import { settings } from '@/platform/settings'
-import { sampleData } from './sample-data'
 import { getMapDistance } from '@/features/location/distance'
 
 /** Toast with the text; nothing at all for an empty (or otherwise false) text. */
@@ -21,9 +20,9 @@ function stopPullRefresh(): void {
   nav.later(800, () => entry.ctx.ctl.stopPullDown())
 }
 
-/** A named local sample data set, delivered later (a fresh copy each time). */
+/** A named local sample data set, delivered later (a fresh copy each time; fetched at first use). */
 function json<T = any>(name: string): Promise<T> {
-  return Promise.resolve().then(() => {
+  return import('./sample-data').then(({ sampleData }) => {
     const set = sampleData[name]
     return (set === undefined ? [] : structuredClone(set)) as T
   })

@@ -1,0 +1,269 @@
+// How the build cuts and ships the code (used by vite.config.ts).
+//
+// The entry holds what the first screen needs: Vue, the platform, the home screen and what it
+// draws. Every other screen is a chunk of its own, fetched when its route first opens (a dynamic
+// import of the screen table, src/platform/screens.ts). A module that more than one screen
+// reaches is cut by the set of screens (and of parts opened on a tap) that reach it: the modules
+// with the same set share one chunk, so a screen loads what it reaches and nothing else. Sets
+// that mostly go together are then joined where one file fewer for the screens that take both
+// is worth more than the bytes it adds for those that take one (`mergeGroups`), which keeps a
+// screen's first load to a handful of files.
+//
+// Shipping (`lightChunks`): a chunk fetched on demand carries its own styles and writes them
+// into the page as it runs, before its screen is drawn, and names every chunk it needs
+// directly, so the browser asks for all of them as soon as the screen's chunk arrives. The entry
+// then needs no table of which chunk needs which files.
+import { statSync } from 'node:fs'
+import { posix } from 'node:path'
+import type { Plugin } from 'vite'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    isEntry: boolean
+    importers: readonly string[]
+    dynamicImporters: readonly string[]
+    importedIds: readonly string[]
+    dynamicallyImportedIds: readonly string[]
+    code?: string | null
+  } | null
+}
+
+/** A set of roots as a bit set. */
+type Bits = Uint32Array
+
+const count = (b: Bits): number => {
+  let n = 0
+  for (let x of b) { while (x) { x &= x - 1; n++ } }
+  return n
+}
+const both = (a: Bits, b: Bits): number => {
+  let n = 0
+  for (let i = 0; i < a.length; i++) { let x = a[i]! & b[i]!; while (x) { x &= x - 1; n++ } }
+  return n
+}
+
+export interface Group { roots: Bits; size: number; members: string[] }
+
+/**
+ * Joins groups while it pays: joining A and B saves each screen that takes both one request
+ * (`requestCost`, in bytes of source) and costs each screen that takes only one of them the
+ * other's bytes. The pair that saves the most goes first; stops when no join saves anything.
+ */
+export function mergeGroups(groups: Group[], requestCost: number): Group[] {
+  const live = groups.map((g) => ({ ...g, roots: g.roots.slice(), n: count(g.roots) }))
+  for (;;) {
+    let best = 0
+    let bi = -1
+    let bj = -1
+    for (let i = 0; i < live.length; i++) {
+      const a = live[i]!
+      for (let j = i + 1; j < live.length; j++) {
+        const b = live[j]!
+        const common = both(a.roots, b.roots)
+        if (!common) continue
+        const gain = requestCost * common - b.size * (a.n - common) - a.size * (b.n - common)
+        if (gain > best) { best = gain; bi = i; bj = j }
+      }
+    }
+    if (bi < 0) break
+    const a = live[bi]!
+    const b = live[bj]!
+    for (let k = 0; k < a.roots.length; k++) a.roots[k]! |= b.roots[k]!
+    a.n = count(a.roots)
+    a.size += b.size
+    a.members.push(...b.members)
+    live.splice(bj, 1)
+  }
+  return live.map(({ roots, size, members }) => ({ roots, size, members }))
+}
+
+// a file fewer is worth this many bytes of source (about 1.5 KiB once compressed)
+const REQUEST_COST = 6000
+
+function sizeOf(id: string, code: string | null | undefined): number {
+  const file = id.split('?')[0]!
+  if (/\.css$/.test(file) && !id.includes('?')) {
+    try { return statSync(file).size } catch { /* not a file */ }
+  }
+  return code?.length ?? 0
+}
+
+/** The chunk of each module: 'app' for the entry's, a shared group's name, or null (its screen's). */
+export function chunkRules() {
+  let groupOf: Map<string, string> | null = null
+
+  function plan(start: string, g: ModuleGraph): Map<string, string> | null {
+    // the entries, from any module by its importers
+    const entries: string[] = []
+    const up = new Set<string>()
+    for (const todo = [start]; todo.length;) {
+      const x = todo.pop()!
+      if (up.has(x)) continue
+      up.add(x)
+      const info = g.getModuleInfo(x)
+      if (!info) continue
+      if (info.isEntry) entries.push(x)
+      todo.push(...info.importers, ...info.dynamicImporters)
+    }
+    // a module outside the graph (the bundler's runtime) leads to no entry: ask again later
+    if (!entries.length) return null
+    const staticClosure = (from: string[], stop: Set<string>): Set<string> => {
+      const seen = new Set<string>()
+      for (const todo = [...from]; todo.length;) {
+        const x = todo.pop()!
+        if (seen.has(x) || stop.has(x)) continue
+        seen.add(x)
+        todo.push(...(g.getModuleInfo(x)?.importedIds ?? []))
+      }
+      return seen
+    }
+    const inEntry = staticClosure(entries, new Set())
+    const out = new Map<string, string>()
+    for (const id of inEntry) out.set(id, 'app')
+    // the roots: every module loaded by a dynamic import that the entry does not hold
+    const roots: string[] = []
+    const all = new Set<string>()
+    for (const todo = [...entries]; todo.length;) {
+      const x = todo.pop()!
+      if (all.has(x)) continue
+      all.add(x)
+      const info = g.getModuleInfo(x)
+      if (!info) continue
+      todo.push(...info.importedIds, ...info.dynamicallyImportedIds)
+      for (const d of info.dynamicallyImportedIds) if (!inEntry.has(d) && !roots.includes(d)) roots.push(d)
+    }
+    roots.sort()
+    const words = Math.ceil(roots.length / 32)
+    const reach = new Map<string, Bits>()
+    roots.forEach((r, i) => {
+      for (const id of staticClosure([r], inEntry)) {
+        let b = reach.get(id)
+        if (!b) reach.set(id, (b = new Uint32Array(words)))
+        b[i >> 5]! |= 1 << (i & 31)
+      }
+    })
+    // modules with the same set of roots, those reached by two roots or more
+    const bySet = new Map<string, Group>()
+    for (const [id, bits] of [...reach].sort(([a], [b]) => (a < b ? -1 : 1))) {
+      if (id.startsWith('\0') || count(bits) < 2) continue
+      const key = bits.join(',')
+      let grp = bySet.get(key)
+      if (!grp) bySet.set(key, (grp = { roots: bits, size: 0, members: [] }))
+      grp.size += sizeOf(id, g.getModuleInfo(id)?.code)
+      grp.members.push(id)
+    }
+    const merged = mergeGroups([...bySet.values()], REQUEST_COST)
+      .sort((a, b) => (a.members[0]! < b.members[0]! ? -1 : 1))
+    merged.forEach((grp, i) => { for (const id of grp.members) out.set(id, `shared-${i}`) })
+    return out
+  }
+
+  return (id: string, g: ModuleGraph): string | null => {
+    if (!groupOf) groupOf = plan(id, g)
+    return groupOf?.get(id) ?? null
+  }
+}
+
+interface OutChunk {
+  type: 'chunk'
+  fileName: string
+  code: string
+  isEntry: boolean
+  imports: string[]
+  dynamicImports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * After the bundler and Vite are done: the chunks fetched on demand take their styles in and
+ * name every chunk they need; the dependency lists of the dynamic imports go.
+ */
+export function lightChunks(): Plugin {
+  return {
+    name: 'light-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_o, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        // what the entry loads with itself keeps its style sheets (index.html links them)
+        const atStart = new Set<string>()
+        for (const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName); todo.length;) {
+          const f = todo.pop()!
+          if (atStart.has(f)) continue
+          atStart.add(f)
+          todo.push(...(byFile.get(f)?.imports ?? []))
+        }
+        const keptCss = new Set<string>()
+        for (const f of atStart) for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) keptCss.add(css)
+        const inlined = new Set<string>()
+        for (const c of chunks) {
+          if (atStart.has(c.fileName)) continue
+          const sheets = [...(c.viteMetadata?.importedCss ?? [])].filter((f) => !keptCss.has(f))
+          const css = sheets.map((f) => {
+            const a = bundle[f]
+            inlined.add(f)
+            return a && a.type === 'asset' ? String(a.source) : ''
+          }).join('').trim()
+          // every chunk it needs, named here, so that all are asked for at once
+          const direct = new Set(c.imports)
+          const more: string[] = []
+          for (const todo = [...c.imports]; todo.length;) {
+            const f = todo.pop()!
+            for (const i of byFile.get(f)?.imports ?? []) {
+              if (i === c.fileName || direct.has(i) || atStart.has(i) || more.includes(i)) continue
+              more.push(i)
+              todo.push(i)
+            }
+          }
+          const rel = (f: string) => {
+            const r = posix.relative(posix.dirname(c.fileName), f)
+            return r.startsWith('.') ? r : `./${r}`
+          }
+          const head = css ? `(d=>{const s=d.createElement("style");s.textContent=${JSON.stringify(css)};d.head.appendChild(s)})(document);\n` : ''
+          const tail = more.length ? `\n${more.sort().map((f) => `import"${rel(f)}";`).join('')}` : ''
+          if (head || tail) c.code = head + c.code + tail
+          if (c.viteMetadata) c.viteMetadata.importedCss = new Set([...c.viteMetadata.importedCss].filter((f) => keptCss.has(f)))
+        }
+        for (const f of inlined) if (!keptCss.has(f)) delete bundle[f]
+        for (const c of chunks) {
+          // no dynamic import needs a list of files any more
+          if (c.code.includes('__vite__mapDeps')) {
+            c.code = c.code
+              .replace(/const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\);\n?/, '')
+              .replace(/__vite__mapDeps\(\[[\d,]*\]\)/g, 'void 0')
+          }
+          c.code = compactScreenTable(c.code)
+        }
+      },
+    },
+  }
+}
+
+// one row of the built screen table: "/src/<path>.vue":()=>preload(()=>import(`./<file>.js`),void 0)
+const SCREEN_ROW = /"\/src\/([\w/-]+)\.vue":\(\)=>[\w$]+\(\(\)=>import\([`"']\.\/([\w.-]+)\.js[`"']\),(?:void 0|\[\])\)/g
+
+/**
+ * The screen table as the bundler writes it is an object of one arrow function per screen; the
+ * entry gets it as one string of "path:file" pairs that a line of code turns back into the same
+ * object (rows of another form, as the screen bundled with the entry, stay as they are). Code
+ * without the table is returned as it is.
+ */
+export function compactScreenTable(code: string): string {
+  const rows = [...code.matchAll(SCREEN_ROW)]
+  if (rows.length < 2) return code
+  // the object literal from its first row to its last
+  let start = rows[0]!.index - 1
+  let end = rows.at(-1)!.index + rows.at(-1)![0].length
+  while (start > 0 && code[start] !== '{') start = code.lastIndexOf('"/src/', start - 1) - 1
+  while (end < code.length && code[end] !== '}') end = code.indexOf('}', end)
+  if (code[start] !== '{' || code[end] !== '}') return code
+  const body = code.slice(start + 1, end)
+  const rest = body.replace(new RegExp(`${SCREEN_ROW.source},?`, 'g'), '').replace(/,$/, '')
+  // what is left is whole rows of the table or nothing
+  if (rest && !/^"\/src\/[^]*\)$/.test(rest)) return code
+  const pairs = rows.map((r) => `${r[1]}:${r[2]}`).join(',')
+  const table = `Object.fromEntries(${JSON.stringify(pairs)}.split(",").map(e=>{const[k,f]=e.split(":");return["/src/"+k+".vue",()=>import("./"+f+".js")]}))`
+  return code.slice(0, start) + (rest ? `{...${table},${rest}}` : table) + code.slice(end + 1)
+}
