@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bankName, cardBackground, DEFAULT_CARD_BACKGROUND, maskCard } from './bankCards'
-import { BAD_AMOUNT, NO_ALIPAY, NO_BALANCE, NO_CARD, readWithdrawQuery, remainingText, withdrawProblem } from './withdraw'
+import { BAD_AMOUNT, cardDestination, NO_ALIPAY, NO_BALANCE, NO_CARD, readWithdrawQuery, remainingText, withdrawProblem } from './withdraw'
 
 describe('bank cards as shown', () => {
   it.each<[unknown, string]>([
@@ -81,5 +81,15 @@ describe('withdrawal checks', () => {
     [{ type: 'bank', bankId: 'x1', money: '30' }, null],
   ])('the pay-password query %j reads as %j', (q, r) => {
     expect(readWithdrawQuery(q)).toEqual(r)
+  })
+
+  it.each<[Parameters<typeof cardDestination>[0], string]>([
+    [{ id: 1, bank_name: '工商银行', bank_number: '6222 0000 0000 0123' }, '工商银行（尾号0123）'],
+    [{ id: 1, bank_info: { bank_name: '中国银行' }, bank_number: 6217000012345678 }, '中国银行（尾号5678）'],
+    [{ id: 1, bank_name: '工商银行', bank_number: '' }, '工商银行'],
+    [{ id: 1, bank_number: '<b>12</b>' }, '银行卡（尾号12）'],
+    [undefined, '银行卡'],
+  ])('a withdrawal to %j goes to "%s"', (card, text) => {
+    expect(cardDestination(card)).toBe(text)
   })
 })

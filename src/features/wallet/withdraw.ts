@@ -1,10 +1,13 @@
 // A withdrawal from the wage balance: the checks of the two withdrawal screens, the balance line
-// under the amount, and the query that carries the withdrawal to the pay-password screen (built
-// here and read back there). The server decides whether it goes through.
+// under the amount, and the hand-off to the pay-password screen. The form hands the withdrawal
+// over in memory, with the address naming it; the pay-password screen withdraws only what was
+// handed to it in this run of the client, once. The server decides whether it goes through.
 import { amountCents, centsText } from '@/features/pay/money'
-import { positiveId } from './bankCards'
+import { bankName, positiveId, type BankCard } from './bankCards'
 import { nav } from '@/platform/nav'
+import { onShow, onUnload } from '@/platform/page'
 import type { RouteUrl } from '@/platform/routes'
+import { asText } from '@/platform/text'
 
 export type WithdrawType = 'bank' | 'alipay'
 
@@ -52,8 +55,35 @@ export interface WithdrawRequest {
 }
 
 /** The pay-password screen with the withdrawal in its query. */
-export function payPasswordUrl(r: WithdrawRequest): RouteUrl {
+function payPasswordUrl(r: WithdrawRequest): RouteUrl {
   return nav.url(PAY_PASSWORD_ROUTE, r.type === 'bank' ? { type: 'bank', bankId: r.bankId, money: r.money } : { type: 'alipay', money: r.money })
+}
+
+/** Where a bank withdrawal goes, as the pay-password screen names it: "中国建设银行（尾号6543）". */
+export function cardDestination(card: BankCard | undefined): string {
+  const name = (card && bankName(card)) || '银行卡'
+  const digits = asText(card?.bank_number).replace(/\D/g, '')
+  return digits ? `${name}（尾号${digits.slice(-4)}）` : name
+}
+
+export const ALIPAY_DESTINATION = '支付宝'
+
+/** A withdrawal handed to the pay-password screen. */
+export interface WithdrawHandOff {
+  readonly request: WithdrawRequest
+  /** what the pay password authorises: "提现 ￥30.00 到 中国建设银行（尾号6543）" */
+  readonly text: string
+  /** set once /withdraw has gone through: nothing of this hand-off is sent again */
+  done: boolean
+}
+
+// The hand-off waiting for its pay-password screen. It lives in memory only, so an address
+// alone (a link, a reload, a history entry) finds none, and the first screen to take it is
+// the only one that can send it.
+let waiting: WithdrawHandOff | null = null
+
+function sameRequest(a: WithdrawRequest, b: WithdrawRequest): boolean {
+  return a.type === b.type && a.money === b.money && (a.type === 'alipay' || a.bankId === b.bankId)
 }
 
 /** The withdrawal a query describes, or null when it is none (an unknown type, no amount, a bank withdrawal without a card). */
@@ -64,4 +94,35 @@ export function readWithdrawQuery(q: Readonly<Record<string, string | undefined>
   if (type === 'alipay') return { type, money }
   const bankId = (q.bankId ?? '').trim()
   return positiveId(bankId) ? { type, money, bankId } : null
+}
+
+/**
+ * The waiting hand-off when the query of the screen opening agrees with it, taken once; null
+ * for an address alone, a query that is no withdrawal, or one that differs from what was handed.
+ */
+export function takeHandOff(q: Readonly<Record<string, string | undefined>>): WithdrawHandOff | null {
+  const r = readWithdrawQuery(q)
+  const h = waiting
+  if (!r || !h || !sameRequest(r, h.request)) return null
+  waiting = null
+  return h
+}
+
+/**
+ * "确定" of a withdrawal screen once its checks pass (call in setup): hands the withdrawal to
+ * one pay-password screen. Taps until this screen shows again (a double tap, a tap while that
+ * screen opens) open no second one; a hand-off no screen took goes with this screen.
+ */
+export function useWithdrawHandOff(): (r: WithdrawRequest, to: string) => void {
+  let opening = false
+  let made: WithdrawHandOff | null = null
+  onShow(() => { opening = false })
+  onUnload(() => { if (waiting === made) waiting = null })
+  return (r, to) => {
+    if (opening) return
+    opening = true
+    made = { request: r, text: `提现 ￥${centsText(amountCents(r.money) ?? 0)} 到 ${to}`, done: false }
+    waiting = made
+    void nav.push(payPasswordUrl(r)).then((opened) => { if (!opened) opening = false })
+  }
 }

@@ -15,6 +15,7 @@ import { fakeClock, pass } from '@/test/clock'
 import { PAY_PASSWORD_ROUTE } from '@/features/wallet/withdraw'
 
 const BANK = '/pages2_1/pages/withdraw/withdraw'
+const ALIPAY = '/pages2_1/pages/withdraw/alipay_withdraw'
 const FLOW = '/pages2/pages/financial-flow/financial-flow'
 const BANK_QUERY = { type: 'bank', bankId: '12', money: '30' }
 
@@ -23,18 +24,35 @@ const filledCells = () => document.querySelectorAll('.screen--active .uni-passwo
 /** the requests of the pay-password step (the withdrawal screen below reloads on its own) */
 const payPaths = (log: ReturnType<typeof recordRequests>) => log.paths().filter((p) => p === '/checkPsd2' || p === '/withdraw')
 const routes = () => nav.stack().map((e) => e.def.path)
+const seeker = () => db.accounts.find((a) => a.uid === 1001)!.info
 
 async function typeDigits(digits: string): Promise<void> {
   for (const d of digits) $(`.uni-password__key[data-key="${d}"]`)!.click()
   await flush()
 }
 
-async function openPay(query: Record<string, string> = BANK_QUERY): Promise<void> {
+/** The withdrawal form filled in (card 12, or the Alipay account) with its "确定" tapped `taps` times at once. */
+async function fillForm(to: 'bank' | 'alipay', money: string, taps = 1): Promise<void> {
   signInAs('user')
   fakeClock()
-  await openScreen(BANK)
-  await openScreen(PAY_PASSWORD_ROUTE, query)
+  if (to === 'alipay') Object.assign(seeker(), { alipay_account: 'zw@example.com', alipay_name: '张伟' })
+  await openScreen(to === 'bank' ? BANK : ALIPAY)
+  if (to === 'bank') {
+    $('[data-test="pick-card"]')!.click()
+    await flush()
+    $('[data-card="12"]')!.click()
+  }
+  const field = $('input[name="money"]') as HTMLInputElement
+  field.value = money
+  field.dispatchEvent(new Event('input'))
+  await flush()
+  for (let i = 0; i < taps; i++) $('[data-test="submit"]')!.click()
+  await nav.settled()
+  await flush()
 }
+
+/** The pay-password screen as the bank-card withdrawal of 30 to card 12 opens it. */
+const openPay = (to: 'bank' | 'alipay' = 'bank', money = '30') => fillForm(to, money)
 
 function withdrawAnswers(status: number, msg: string): void {
   server.use(http.post('*/api/withdraw', ({ request }) => withAccount(request, 1, () => reply(status, msg, {}))))
@@ -43,23 +61,81 @@ function withdrawAnswers(status: number, msg: string): void {
 afterEach(() => { vi.restoreAllMocks() })
 
 describe('the pay-password step', () => {
+  it.each<[string, 'bank' | 'alipay', string, string]>([
+    ['a bank withdrawal', 'bank', '30', '提现 ￥30.00 到 中国建设银行（尾号6543）'],
+    ['an Alipay withdrawal', 'alipay', '0.5', '提现 ￥0.50 到 支付宝'],
+  ])('%s shows what the password authorises', async (_n, to, money, text) => {
+    await openPay(to, money)
+    expect(nav.top()?.route).toBe(PAY_PASSWORD_ROUTE)
+    expect($('[data-test="authorises"]')?.textContent).toBe(text)
+  })
+
   it.each<[string, Record<string, string>]>([
+    // well formed, but no withdrawal form handed it over
+    ['an address alone', { type: 'bank', bankId: '99999', money: '99999.99' }],
+    ['an Alipay address alone', { type: 'alipay', money: '30' }],
     ['no type', { money: '30', bankId: '12' }],
     ['a type that is neither bank nor alipay', { type: 'wechat', money: '30' }],
     ['money 0', { type: 'bank', bankId: '12', money: '0' }],
     ['money that is no amount', { type: 'alipay', money: '30元' }],
     ['bank without a card', { type: 'bank', money: '30' }],
     ['bank with a card id that is no number', { type: 'bank', bankId: '1;2', money: '30' }],
-  ])('%s: "非法操作！", the sign-in screen 1000 ms later, and a full keypad sends nothing', async (_n, query) => {
-    await openPay(query)
+  ])('%s: "非法操作！", nothing authorised, back 1000 ms later, and a full keypad sends nothing', async (_n, query) => {
+    signInAs('user')
+    fakeClock()
+    await openScreen(BANK)
+    await openScreen(PAY_PASSWORD_ROUTE, query)
     const log = recordRequests()
     expect(feedback.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
+    expect($('[data-test="authorises"]')).toBeNull()
     await typeDigits(DEMO_PAY_PASSWORD)
     await pass(999)
     expect(nav.top()?.route).toBe(PAY_PASSWORD_ROUTE)
     await pass(1)
-    expect(nav.top()?.route).toBe('/pages/login/login')
+    expect(routes()).toEqual([BANK])
     expect(log.paths()).toEqual([])
+  })
+
+  it('opened first by an address alone, it leaves for the home page', async () => {
+    signInAs('user')
+    fakeClock()
+    await openScreen(PAY_PASSWORD_ROUTE, BANK_QUERY)
+    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    await pass(1000)
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it.each<['bank' | 'alipay']>([['bank'], ['alipay']])('%s: two taps on "确定" at once open one pay-password screen, and one withdrawal goes out', async (to) => {
+    await fillForm(to, '30', 2)
+    expect(routes()).toEqual([to === 'bank' ? BANK : ALIPAY, PAY_PASSWORD_ROUTE])
+    const log = recordRequests()
+    await typeDigits(DEMO_PAY_PASSWORD)
+    await pass(1000)
+    expect(routes()).toEqual([to === 'bank' ? BANK : ALIPAY, FLOW])
+    expect(payPaths(log)).toEqual(['/checkPsd2', '/withdraw'])
+  })
+
+  it('a withdrawal gone through is not sent again by its address, and the form hands over a new one', async () => {
+    await openPay()
+    const log = recordRequests()
+    await typeDigits(DEMO_PAY_PASSWORD)
+    await pass(1000)
+    expect(routes()).toEqual([BANK, FLOW])
+    // the same address again (a history entry, a link)
+    await openScreen(PAY_PASSWORD_ROUTE, BANK_QUERY)
+    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    await typeDigits(DEMO_PAY_PASSWORD)
+    expect(payPaths(log)).toEqual(['/checkPsd2', '/withdraw'])
+    await pass(1000)
+    await nav.back()
+    await flush()
+    expect(routes()).toEqual([BANK])
+    // back on the form, "确定" opens a new pay-password screen
+    $('[data-test="submit"]')!.click()
+    await nav.settled()
+    await flush()
+    expect(nav.top()?.route).toBe(PAY_PASSWORD_ROUTE)
+    expect($('[data-test="authorises"]')?.textContent).toBe('提现 ￥30.00 到 中国建设银行（尾号6543）')
   })
 
   it.each<[number, string, 'success' | 'none', string | null, boolean]>([
@@ -91,7 +167,7 @@ describe('the pay-password step', () => {
 
   it('Alipay sends bank_id 0', async () => {
     withdrawAnswers(13, '每日仅可提现一次')
-    await openPay({ type: 'alipay', money: '0.5' })
+    await openPay('alipay', '0.5')
     const log = recordRequests()
     await typeDigits(DEMO_PAY_PASSWORD)
     expect((await log.to('/withdraw'))[0]?.body).toEqual({ token: DEMO_TOKENS.user, money: '0.5', type: 'alipay', bank_id: 0 })

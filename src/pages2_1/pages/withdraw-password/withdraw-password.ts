@@ -1,11 +1,13 @@
-// The pay-password step of a withdrawal: the withdrawal comes in the query; the six digits go to
-// /checkPsd2 and, once the password is accepted, the withdrawal to /withdraw, whose status
-// decides where the user goes. The digits are held only while /checkPsd2 is out: never in the
-// screen's state, an address, storage or a log; the keypad is emptied once it has answered.
-import type { Ref } from 'vue'
+// The pay-password step of a withdrawal: the withdrawal is the one the withdrawal form handed
+// over (its query only names it), shown with where it goes; the six digits go to /checkPsd2
+// and, once the password is accepted, the withdrawal to /withdraw, whose status decides where
+// the user goes. Opened without a hand-off (an address alone) it refuses and goes back. The
+// digits are held only while /checkPsd2 is out: never in the screen's state, an address,
+// storage or a log; the keypad is emptied once it has answered.
+import { ref, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import { ILLEGAL_MSG } from '@/features/account/signOut'
-import { readWithdrawQuery, type WithdrawRequest } from '@/features/wallet/withdraw'
+import { takeHandOff, type WithdrawHandOff, type WithdrawRequest } from '@/features/wallet/withdraw'
 import { useTapGuard } from '@/composables/tapGuard'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
@@ -13,7 +15,7 @@ import { myRequest, unlessReported } from '@/platform/http/request'
 import { postReply } from '@/platform/http/reply'
 import type { ApiReply } from '@/platform/http/request'
 import { nav } from '@/platform/nav'
-import { LOGIN_ROUTE, type RouteUrl } from '@/platform/routes'
+import { ENTRY_ROUTE, type RouteUrl } from '@/platform/routes'
 import { onLoad, useTimer } from '@/platform/page'
 
 export const WAIT_MSG = '请稍后再试'
@@ -31,31 +33,35 @@ export interface Keypad { clear(): void }
 export function usePayPasswordWithdraw(keypad: Ref<Keypad | null>) {
   const timer = useTimer()
   const guard = useTapGuard(WAIT_MSG)
-  let request: WithdrawRequest | null = null
-  // after a withdrawal went through nothing is sent again before the flow replaces the screen
-  let leaving = false
+  let handOff: WithdrawHandOff | null = null
+  /** what the password authorises, '' without a hand-off */
+  const authorises = ref('')
 
   onLoad((q) => {
     if (!api.isLogin()) return
-    request = readWithdrawQuery(q)
-    if (request) return
+    handOff = takeHandOff(q)
+    if (handOff) {
+      authorises.value = handOff.text
+      return
+    }
     feedback.toast({ title: ILLEGAL_MSG, icon: 'none', duration: 1500 })
-    timer.after(1000, () => { void nav.push(LOGIN_ROUTE) })
+    timer.after(1000, () => { void (nav.prePage() ? nav.back() : nav.relaunch(ENTRY_ROUTE)) })
   })
 
   function onConfirm(e: { value?: unknown }): void {
     const digits = typeof e?.value === 'string' ? e.value : ''
-    const r = request
-    if (!r || leaving || !guard.pass()) {
-      if (r && leaving) feedback.toast({ title: WAIT_MSG, icon: 'none' })
+    const h = handOff
+    // after a withdrawal went through nothing is sent again before the flow replaces the screen
+    if (!h || h.done || !guard.pass()) {
+      if (h?.done) feedback.toast({ title: WAIT_MSG, icon: 'none' })
       // a dropped entry is typed again
       keypad.value?.clear()
       return
     }
-    void guard.hold(send(r, digits))
+    void guard.hold(send(h, digits))
   }
 
-  async function send(r: WithdrawRequest, digits: string): Promise<void> {
+  async function send(h: WithdrawHandOff, digits: string): Promise<void> {
     let checked
     try {
       checked = await unlessReported(myRequest({ url: '/checkPsd2', methods: 'post', data: { password: digits }, auth: true }))
@@ -68,14 +74,15 @@ export function usePayPasswordWithdraw(keypad: Ref<Keypad | null>) {
       api.msg(typeof checked.data?.msg === 'string' ? checked.data.msg : '')
       return
     }
+    const r: WithdrawRequest = h.request
     const reply = await postReply('/withdraw', { money: r.money, type: r.type, bank_id: r.type === 'bank' ? r.bankId : 0 }, { auth: true })
-    if (reply) answer(reply)
+    if (reply) answer(h, reply)
   }
 
-  function answer(reply: ApiReply): void {
+  function answer(h: WithdrawHandOff, reply: ApiReply): void {
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (reply.status === 1) {
-      leaving = true
+      h.done = true
       api.msg(msg, 'success', 1000)
       events.emit('changeHasmoney')
       timer.after(1000, () => { void nav.replace(FLOW_ROUTE) })
@@ -86,5 +93,5 @@ export function usePayPasswordWithdraw(keypad: Ref<Keypad | null>) {
     if (next) timer.after(1000, () => { void nav.push(next) })
   }
 
-  return { onConfirm }
+  return { onConfirm, authorises }
 }
