@@ -5,7 +5,10 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
+/** The build that scripts/e2e.mjs serves. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
+// the build under test: that one, unless the file serves its own (serveBuild)
+let baseUrl = BASE_URL
 const SHOTS = path.resolve(process.env.E2E_TMP ?? '.e2e-tmp')
 
 export const ACCOUNTS = {
@@ -37,6 +40,44 @@ afterAll(async () => {
   if (browser) await (await browser).close()
   browser = null
 })
+
+export interface ServedBuild {
+  /** the page's address, ending in "/" */
+  url: string
+  /** the build's folder */
+  dir: string
+  close(): Promise<void>
+}
+
+/**
+ * A build of the client with other settings (`VITE_*` values over those of .env) in a folder of
+ * the run's own, served on a free port for the test file that asks. With `asBase` the file's
+ * openApp, appUrl and loadFresh open this build.
+ */
+export async function serveBuild(name: string, env: Record<string, string>, o: { manifest?: boolean; asBase?: boolean } = {}): Promise<ServedBuild> {
+  const { build, preview } = await import('vite')
+  const root = path.resolve(__dirname, '..')
+  const dir = path.join(SHOTS, name)
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
+  Object.assign(process.env, env)
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, manifest: o.manifest ?? false } })
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+  const server = await preview({ root, logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, open: false } })
+  const http = server.httpServer as import('node:http').Server
+  const url = `http://127.0.0.1:${(http.address() as import('node:net').AddressInfo).port}/`
+  if (o.asBase) baseUrl = url
+  return {
+    url,
+    dir,
+    close: () => new Promise<void>((r) => { http.closeAllConnections?.(); http.close(() => r()) }),
+  }
+}
 
 /** The test file's browser: one headless Chromium, closed after the file. */
 export function testBrowser(): Promise<Browser> {
@@ -139,7 +180,7 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
 
 /** Address of a route in the client ("" = the entry screen). */
 export function appUrl(address = ''): string {
-  const base = BASE_URL.replace(/\/?$/, '/')
+  const base = baseUrl.replace(/\/?$/, '/')
   if (!address) return base
   return `${base}#${address.replace(/^#/, '')}`
 }

@@ -5,11 +5,11 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
-import { phoneContext, waitForScreen } from './harness'
+import { phoneContext, serveBuild, waitForScreen, type ServedBuild } from './harness'
 
 let api: Server
 let apiBase = ''
-let app: { close(): Promise<void>; url: string }
+let app: ServedBuild
 const arrived: string[] = []
 let built = ''
 
@@ -29,19 +29,8 @@ beforeAll(async () => {
   })
   apiBase = `http://127.0.0.1:${await listen(api)}`
 
-  process.env.VITE_API_BASE = apiBase
-  process.env.VITE_DEMO_BACKEND = 'off'
-  const { build, preview } = await import('vite')
-  const root = path.resolve(__dirname, '..')
-  const outDir = path.join(root, '.e2e-tmp', 'dist-real-server')
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
-  built = outDir
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } })
-  const port = (server.httpServer.address() as AddressInfo).port
-  app = {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((r) => { (server.httpServer as import('node:http').Server).closeAllConnections?.(); server.httpServer.close(() => r()) }),
-  }
+  app = await serveBuild('dist-real-server', { VITE_API_BASE: apiBase, VITE_DEMO_BACKEND: 'off', VITE_PHONE_SERVICES: 'browser' }, { manifest: true })
+  built = app.dir
 }, 120000)
 
 afterAll(async () => {
@@ -74,7 +63,10 @@ describe('a build for a real server', () => {
     expect(Object.keys(manifest).filter((k) => k.startsWith('mock/'))).toEqual([])
     expect(readdirSync(built)).not.toContain('mockServiceWorker.js')
     const js = readdirSync(path.join(built, 'assets')).filter((f) => f.endsWith('.js'))
-    expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes('demo-token-user'))).toEqual([])
+    // nor the demo's data set, nor its pay sheet
+    for (const demoText of ['demo-token-user', '演示支付', '/wxpay/order']) {
+      expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes(demoText)), demoText).toEqual([])
+    }
 
     // what the entry loads: idle-time prefetching is held back, so every file asked for is the entry's own
     const context = await phoneContext()

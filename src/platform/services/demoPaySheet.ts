@@ -50,6 +50,7 @@ export async function askDemoPayment(charge: DemoCharge): Promise<boolean> {
           title: DEMO_PAY_TEXT.title,
           actions: [{ name: DEMO_PAY_TEXT.pay, color: '#07c160' }],
           cancelText: DEMO_PAY_TEXT.cancel,
+          closeable: false,
           closeOnClickAction: false,
           closeOnPopstate: true,
           teleport: 'body',
