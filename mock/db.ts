@@ -1,6 +1,8 @@
 // In-memory data set of the demo backend. Core records (accounts and sign-in tokens) live here;
 // each area keeps its own records in mock/<domain>/data.ts through `areaData`, and `resetDb()`
 // puts every one of them back to its seed (tests call it after each case).
+import dayjs from 'dayjs'
+import { secondsFromNow } from './dates'
 
 export interface Account {
   uid: number
@@ -17,15 +19,14 @@ export const DEMO_TOKENS = {
   user: 'demo-token-user', company: 'demo-token-company', lapsedUser: 'demo-token-lapsed-user', newCompany: 'demo-token-new-company',
 } as const
 
-const DAY = 24 * 3600
-
-function nowSec(): number {
-  return Math.floor(Date.now() / 1000)
-}
+/** The day (YYYY-MM-DD) of a time in seconds. */
+const dayOf = (sec: number) => dayjs.unix(sec).format('YYYY-MM-DD')
 
 function seedAccounts(): Account[] {
-  const deadLine = nowSec() + 30 * DAY
-  const deadDate = new Date(deadLine * 1000).toISOString().slice(0, 10)
+  // the job seeker's membership runs 30 days more, the lapsed one's ran out three days ago
+  const deadLine = secondsFromNow(30)
+  const deadDate = dayOf(deadLine)
+  const lapsed = secondsFromNow(-3)
   return [
     {
       uid: 1001,
@@ -115,8 +116,8 @@ function seedAccounts(): Account[] {
         hasmoney: '0.00', jobarea1: ['河南省', '洛阳市', '西工区'], jobsort1: '钢筋工', expectedsalary: '280', resume_status: 4,
         ID1: '', ID2: '', wechatid: '', appleid: '', broswer_num: 0, appoint_num: 0,
         invitation_code: 'VN3L7P', invitation_code_balance: '0.00',
-        dead_line: nowSec() - 3 * DAY,
-        dead_date: new Date((nowSec() - 3 * DAY) * 1000).toISOString().slice(0, 10),
+        dead_line: lapsed,
+        dead_date: dayOf(lapsed),
         wealth_status: 0,
       },
     },

@@ -11,6 +11,7 @@
 // `job_status` 5 booked (the company may ask to cancel), 8 cancellation asked (under review),
 // 10 the worker arrived (nothing to do).
 import { areaData, db } from '../db'
+import { daysFromToday } from '../dates'
 import { badgePicture, jobById, jobDetailData, jobInfoOf, jobsData } from '../jobs/data'
 import { seekerData, type Progress } from '../seeker/data'
 
@@ -51,30 +52,31 @@ function seedResumes(): Resume[] {
   return Array.from({ length: 11 }, (_, i) => ({ id: 700 + i, uid: 1102 + ((i * 7) % 26), jobId: jobs[i % jobs.length]! }))
 }
 
+/** A booking's time: `day` days from today at `time`. */
+const at = (day: number, time: string) => daysFromToday(day, 'YYYY-MM-DD HH:mm', time)
+
 /** Seeded bookings of the demo company's jobs by listed workers, in every state. */
 function seedBookings(): Booking[] {
   const rows: [number, number, string, 0 | 4, 5 | 8 | 10][] = [
     // job, worker, booked at, status, job_status
-    [20, 1102, '2024-06-27 09:12', 0, 5],
-    [24, 1105, '2024-06-25 14:30', 4, 5],
-    [28, 1108, '2024-06-24 11:05', 0, 8],
-    [32, 1111, '2024-06-23 16:48', 0, 5],
-    [20, 1114, '2024-06-21 08:20', 0, 10],
-    [24, 1117, '2024-06-19 10:10', 0, 8],
-    [28, 1120, '2024-06-18 13:45', 4, 8],
-    [32, 1103, '2024-06-16 09:00', 0, 10],
-    [4, 1106, '2024-06-15 17:25', 0, 8],
-    [8, 1109, '2024-06-13 12:00', 4, 5],
-    [12, 1112, '2024-06-12 07:50', 0, 10],
-    [16, 1115, '2024-06-10 15:15', 0, 8],
+    [20, 1102, at(-1, '09:12'), 0, 5],
+    [24, 1105, at(-3, '14:30'), 4, 5],
+    [28, 1108, at(-4, '11:05'), 0, 8],
+    [32, 1111, at(-5, '16:48'), 0, 5],
+    [20, 1114, at(-7, '08:20'), 0, 10],
+    [24, 1117, at(-9, '10:10'), 0, 8],
+    [28, 1120, at(-10, '13:45'), 4, 8],
+    [32, 1103, at(-12, '09:00'), 0, 10],
+    [4, 1106, at(-13, '17:25'), 0, 8],
+    [8, 1109, at(-15, '12:00'), 4, 5],
+    [12, 1112, at(-16, '07:50'), 0, 10],
+    [16, 1115, at(-18, '15:15'), 0, 8],
   ]
   return rows.map(([jobId, uid, created_at, status, job_status], i) => ({ id: 900 + i, company: DEMO_COMPANY_UID, jobId, uid, created_at, status, job_status }))
 }
 
 /** When the demo job seeker booked the company's jobs that the data set starts with. */
-const SEEKER_BOOKED_AT: Record<number, string> = {
-  4: '2024-06-20 10:05', 8: '2024-06-22 15:40', 12: '2024-06-24 08:30', 16: '2024-06-26 19:02',
-}
+const SEEKER_BOOKED_AT: Record<number, [number, string]> = { 4: [-8, '10:05'], 8: [-6, '15:40'], 12: [-4, '08:30'], 16: [-2, '19:02'] }
 
 export const candidatesData = areaData(() => ({
   /** company uid -> its invitations to listed workers */
@@ -106,7 +108,8 @@ export function bookingsOf(company: number): Booking[] {
   const d = candidatesData
   for (const b of accountBookings(company)) {
     if (d.bookings.some((x) => x.company === company && x.jobId === b.jobId && x.uid === b.uid)) continue
-    d.bookings.push({ id: d.nextBookingId++, company, ...b, created_at: (b.uid === 1001 && SEEKER_BOOKED_AT[b.jobId]) || now(), status: 0, job_status: 5 })
+    const seeded = b.uid === 1001 ? SEEKER_BOOKED_AT[b.jobId] : undefined
+    d.bookings.push({ id: d.nextBookingId++, company, ...b, created_at: seeded ? at(...seeded) : now(), status: 0, job_status: 5 })
   }
   return d.bookings
     .filter((b) => b.company === company)

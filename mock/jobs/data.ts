@@ -14,6 +14,7 @@
 //   - an option whose value is '' stands for "no pick at this level" ("不限", "全市"): picking it
 //     adds nothing to the request at that level.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 import { areaNames } from '../location/data'
 
 export interface PositionNode {
@@ -215,16 +216,16 @@ function buildJobs(): JobRecord[] {
     const id = i + 1
     const d = ds[i % ds.length]!
     const salary = 120 + ((i * 37) % 9) * 30
-    // newest first by id: job 32 updated most recently
-    const day = 28 - Math.floor(i / 2) // 2024-xx-28 down to -13
-    const month = 5 + Math.floor(i / 16)
+    // jobs 17-32 updated in the last eight days (17 and 18 yesterday), jobs 1-16 a month before;
+    // every job starts in the days ahead
+    const day = 7 - Math.floor(i / 2) - (i < 16 ? 31 : 0)
     return {
       id,
       logo: badgePicture(title[0]!, COLORS[i % COLORS.length]!),
       job_title: title,
       salary,
       description: `${d.label}招${title}${2 + (i % 6)}名，日结${salary}元，包住宿，工期约${10 + (i % 4) * 5}天，要求有相关经验，吃苦耐劳。`,
-      updatetime: `2024-${pad(month)}-${pad(day)}`,
+      updatetime: daysFromToday(day),
       location: d.label,
       job_status: i % 5 === 4 ? 0 : 1,
       company_name: COMPANIES[i % COMPANIES.length]!,
@@ -236,7 +237,7 @@ function buildJobs(): JobRecord[] {
       jobsort,
       lat: Number((d.lat + ((i % 3) - 1) * 0.004).toFixed(6)),
       lng: Number((d.lng + ((i % 4) - 1.5) * 0.004).toFixed(6)),
-      begin_time: `2024-${pad(month + 1)}-${pad(1 + (i % 20))}`,
+      begin_time: daysFromToday(2 + (i % 20)),
       num: 2 + (i % 6),
     }
   })

@@ -3,6 +3,7 @@
 // Places are ids of the area tree of /getAllArea (mock/location/data.ts), so what the area
 // picker sends and what the filter menus pick find the same records.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 import { areaTree, type AreaNode } from '../location/data'
 import type { FilterMenu, FilterOption } from '../jobs/data'
 
@@ -324,8 +325,7 @@ const COURSES: [string, number, string][] = [
 const COURSE_PLACES = ['广东省深圳市南山区', '广东省广州市天河区', '北京市北京市朝阳区', '广东省东莞市']
 
 function stamp(daysAgo: number): string {
-  const d = new Date(Date.UTC(2024, 6, 1, 1, 30) - daysAgo * 86400000)
-  return d.toISOString().replace('T', ' ').slice(0, 16)
+  return daysFromToday(-1 - daysAgo, 'YYYY-MM-DD HH:mm', '09:30')
 }
 
 function seedNotices(): TrainingNotice[] {

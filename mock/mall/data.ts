@@ -6,6 +6,7 @@
 // drawn by the picture script); one product's picture address leads nowhere, so the screens
 // show their error picture for it. Prices are text with two decimals, as the server sends them.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 import { areaTree, type AreaNode } from '../location/data'
 
 export interface ProductRecord {
@@ -162,12 +163,13 @@ const TRACE: [string, string][] = [
   ['派送中', '【郑州金水营业部】快递员正在派送，请保持电话畅通'],
 ]
 
+/** The delivery of an order placed `day` days from today (a negative number): a step or two a day. */
 function expressOf(lineId: number, day: number, received: boolean): ExpressRecord {
   const steps = received ? [...TRACE.slice(1), ['已签收', '快件已签收，签收人：本人，感谢使用安达快运'] as [string, string]] : TRACE
   return {
     ...CARRIER,
     toolid: `AD${String(7300000000 + lineId * 37)}`,
-    trace: steps.map(([status, context], i) => ({ status, context, time: `2024-06-${String(day + 1 + Math.floor(i / 2)).padStart(2, '0')} ${String(8 + i * 3).padStart(2, '0')}:15:00` })).reverse(),
+    trace: steps.map(([status, context], i) => ({ status, context, time: daysFromToday(day + 1 + Math.floor(i / 2), 'YYYY-MM-DD HH:mm:ss', `${8 + i * 3}:15`) })).reverse(),
   }
 }
 
@@ -187,7 +189,8 @@ function seedOrders(products: ProductRecord[]): OrderRecord[] {
   ]
   return plan.map(([uid, status, picks], k) => {
     const id = k + 1
-    const day = 1 + (k % 28)
+    // one every other day, the newest four days ago
+    const day = 2 * k - 40
     const lines = picks.map(([pid, n], i): OrderLineRecord => {
       const p = products.find((x) => x.id === pid)!
       const lineId = id * 100 + i + 1
@@ -200,10 +203,10 @@ function seedOrders(products: ProductRecord[]): OrderRecord[] {
     })
     return orderRecord({
       id,
-      order_number: `202406${String(day).padStart(2, '0')}${String(id).padStart(6, '0')}`,
+      order_number: `${daysFromToday(day, 'YYYYMMDD')}${String(id).padStart(6, '0')}`,
       uid,
       status,
-      create_time: `2024-06-${String(day).padStart(2, '0')} ${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 7) % 60).padStart(2, '0')}:00`,
+      create_time: daysFromToday(day, 'YYYY-MM-DD HH:mm:ss', `${9 + (k % 10)}:${(k * 7) % 60}`),
       lines,
     })
   })

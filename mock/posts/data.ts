@@ -7,6 +7,7 @@
 // A post is paid from the points (/moneyPay) or by WeChat Pay (a prepay from /changeJobStatus,
 // settled by /wxpay/notify); a working post is declared finished by /changeJobStatus.
 import { areaData, type Account } from '../db'
+import { daysFromToday } from '../dates'
 import { addReviewedJob, jobById, jobCardOf, jobInfoOf, jobsData, newestFirst, type JobRecord } from '../jobs/data'
 import { workersData } from '../workers/data'
 
@@ -41,12 +42,12 @@ const pad = (n: number) => String(n).padStart(2, '0')
 function demoReviews(): Review[] {
   const states: ReviewState[] = [0, 1, -1, 1, 0, 1, -1, 1, 1, 0, -1, 1, 1, -1]
   return states.map((state, i) => {
-    const day = 27 - i
+    const day = -2 - i
     return {
       jobId: i + 1,
       state,
-      addtime: `2024-06-${pad(day)} ${pad(8 + (i % 9))}:${pad((i * 7) % 60)}`,
-      updatetime: state === 0 ? '' : `2024-06-${pad(day + 1)} ${pad(10 + (i % 7))}:${pad((i * 13) % 60)}`,
+      addtime: daysFromToday(day, 'YYYY-MM-DD HH:mm', `${8 + (i % 9)}:${(i * 7) % 60}`),
+      updatetime: state === 0 ? '' : daysFromToday(day + 1, 'YYYY-MM-DD HH:mm', `${10 + (i % 7)}:${(i * 13) % 60}`),
     }
   })
 }

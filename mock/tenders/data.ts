@@ -1,6 +1,7 @@
 // Engineering tenders of the demo backend: the tender types, the board's filter menus and the
 // tenders themselves (newest first). 25 seeded tenders fill three pages of ten.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 import { badgePicture, type FilterMenu } from '../jobs/data'
 
 export interface TenderType { id: number; name: string }
@@ -48,9 +49,9 @@ function picture(n: number): string {
   return badgePicture(String((n % 9) + 1), COLORS[n % COLORS.length]!)
 }
 
+// the newest tender came in yesterday
 function stamp(daysAgo: number): string {
-  const d = new Date(Date.UTC(2024, 5, 30, 9, 30) - daysAgo * 86400000)
-  return d.toISOString().replace('T', ' ').slice(0, 19)
+  return daysFromToday(-1 - daysAgo, 'YYYY-MM-DD HH:mm:ss', '09:30')
 }
 
 function seedTenders(): TenderRecord[] {

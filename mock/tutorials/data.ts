@@ -3,6 +3,7 @@
 // feed's media). A lesson keeps its media as paths; the handlers answer absolute addresses on
 // the page's origin.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 
 export interface TutorialCategory {
   cid: number
@@ -67,7 +68,7 @@ function seedLessons(): TutorialRecord[] {
     title,
     clip: (i % 4) + 1,
     view_num: 30 + ((i * 53) % 900),
-    created_at: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+    created_at: daysFromToday(-30 - (i % 28), 'YYYY-MM-DD HH:mm:ss', '09:30'),
     free: i % 5 === 0,
   }))
 }

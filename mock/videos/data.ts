@@ -3,6 +3,7 @@
 // public/static/sample/ (scripts/gen-videos.mjs); a post keeps them as paths and the handlers
 // answer absolute addresses on the page's origin.
 import { areaData, db } from '../db'
+import { daysFromToday } from '../dates'
 
 export interface VideoAuthor {
   uid: number
@@ -88,7 +89,6 @@ function seedPosts(): VideoPostRecord[] {
     const video = i % 3 !== 2
     const n = (i % 4) + 1
     const pics = [pic((i % 6) + 1), pic(((i + 1) % 6) + 1), pic(((i + 3) % 6) + 1)].slice(0, 1 + (i % 3))
-    const day = String(1 + (i % 28)).padStart(2, '0')
     out.push({
       id,
       uid,
@@ -99,7 +99,8 @@ function seedPosts(): VideoPostRecord[] {
       praise_num: (i * 7) % 23,
       collect_num: (i * 5) % 11,
       broswer_num: 20 + ((i * 37) % 400),
-      addtime: `2024-06-${day} 08:00:00`,
+      // one a day, the newest yesterday
+      addtime: daysFromToday(i - 30, 'YYYY-MM-DD HH:mm:ss', '08:00'),
     })
   }
   return out

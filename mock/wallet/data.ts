@@ -1,6 +1,7 @@
 // The job seeker's wallet: the bank catalogue, the bound cards (full numbers: the client masks
 // them), the wage flow and the withdrawal applications, and the day of the last withdrawal.
 import { areaData } from '../db'
+import { daysFromToday } from '../dates'
 
 export interface CatalogueBank { id: number; bank_name: string; introduce: string; bg_img: string }
 
@@ -26,11 +27,11 @@ const SITES = ['郑东新区商住楼', '金水区学校改造', '高新区厂�
 /** 14 lines, newest first: wages of the building sites, and the withdrawals of them. */
 function seedFlow(): FlowLine[] {
   return Array.from({ length: 14 }, (_, i) => {
-    const day = String(28 - i * 2).padStart(2, '0')
+    const day = -1 - i * 2
     const out = i % 3 === 1
     return out
-      ? { id: 140 - i, title: '提现到银行卡', recordtype: 0, money: `${200 + i * 10}.00`, createtime: `2024-05-${day} 20:15`, tax_money: '0.00' }
-      : { id: 140 - i, title: `${SITES[i % SITES.length]}木工工资`, recordtype: 1, money: `${300 + (i % 4) * 20}.00`, createtime: `2024-05-${day} 18:30`, tax_money: `${(i % 4) * 2}.00` }
+      ? { id: 140 - i, title: '提现到银行卡', recordtype: 0, money: `${200 + i * 10}.00`, createtime: daysFromToday(day, 'YYYY-MM-DD HH:mm', '20:15'), tax_money: '0.00' }
+      : { id: 140 - i, title: `${SITES[i % SITES.length]}木工工资`, recordtype: 1, money: `${300 + (i % 4) * 20}.00`, createtime: daysFromToday(day, 'YYYY-MM-DD HH:mm', '18:30'), tax_money: `${(i % 4) * 2}.00` }
   })
 }
 
@@ -39,7 +40,7 @@ function seedRecords(): WithdrawalLine[] {
   return Array.from({ length: 13 }, (_, i) => ({
     id: 60 - i,
     money: `${150 + i * 25}.00`,
-    addtime: `2024-05-${String(27 - i * 2).padStart(2, '0')} 20:15`,
+    addtime: daysFromToday(-2 - i * 2, 'YYYY-MM-DD HH:mm', '20:15'),
     status: ([0, 1, 1, -1] as const)[i % 4]!,
   }))
 }

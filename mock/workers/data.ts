@@ -8,6 +8,7 @@
 //   3 work years filter, one group: "0-1", "1-3", "3-5", "5-10", "10-" (years, "min-max")
 //   4 sex        filter, one group: 1 男, 2 女
 import { areaData, db, type Account } from '../db'
+import { daysFromToday } from '../dates'
 import { badgePicture, jobListMenus, leafWorkTypes, type FilterMenu } from '../jobs/data'
 
 export interface WorkerRecord {
@@ -90,8 +91,8 @@ function buildWorkers(): WorkerRecord[] {
       jobsort_id: t!.cid,
       jobsort: t!.name,
       introduction: `${t!.name}，做了${workYear}年，手艺扎实，服从安排，能长期干。`,
-      // newest first: worker 1127 registered last
-      regtime: `2024-${pad(6 - Math.floor((26 - i) / 10))}-${pad(28 - ((26 - i) % 10) * 2)}`,
+      // newest first: worker 1127 registered yesterday, one every three days before
+      regtime: daysFromToday(-1 - (26 - i) * 3),
       mobile: `139${pad(10 + i)}0000${pad(i)}`,
       province, city, district, jobarea,
       lat: Number((lat + ((i % 3) - 1) * 0.006).toFixed(6)),
@@ -177,12 +178,12 @@ function accountWorker(acc: Account): WorkerRecord {
     realname: String(i.realname ?? ''),
     avatar: String(i.avatar ?? ''),
     sex: Number(i.sex) === 2 ? 2 : 1,
-    age: Number.isFinite(born) && born > 0 ? 2024 - born : 0,
+    age: Number.isFinite(born) && born > 0 ? new Date().getFullYear() - born : 0,
     work_year: Number(i.work_year) || 0,
     jobsort_id: '',
     jobsort: String(i.jobsort1 ?? ''),
     introduction: String(i.introduction ?? ''),
-    regtime: '2024-01-15',
+    regtime: daysFromToday(-180),
     mobile: acc.mobile,
     province: 410000,
     city: 410100,

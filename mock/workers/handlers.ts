@@ -9,10 +9,11 @@
 import { http, type HttpHandler } from 'msw'
 import { vipRunning, type Account } from '../db'
 import { workerByUid, workerCardOf, workerListMenus, workerProfileOf, workersData, type WorkerRecord } from './data'
+import { daysFromToday } from '../dates'
 import { distanceKm, fail, inArea, num, ok, pageOf, pageRows, rangeOf, readBody, reply, text, withAccount, type Body } from '../reply'
 
-/** Workers registered on or after this date count as new on the newest list. */
-const NEW_SINCE = '2024-06-01'
+/** Workers registered in the last 30 days count as new on the newest list. */
+const NEW_DAYS = 30
 
 function newestFirst(a: WorkerRecord, b: WorkerRecord): number {
   return b.regtime.localeCompare(a.regtime) || b.uid - a.uid
@@ -90,8 +91,9 @@ export const handlers: HttpHandler[] = [
   // the newest workers for the signed-in company
   http.post('*/api/company/jobsc', ({ request }) => asCompany(request, (acc, body) => {
     const seen = new Set(workersData.browsed.get(acc.uid) ?? [])
+    const since = daysFromToday(-NEW_DAYS)
     const rows = search(body).sort(newestFirst)
-    return ok(page(rows, body).map((w) => workerCardOf(w, { is_new: w.regtime >= NEW_SINCE && !seen.has(w.uid) ? 1 : 0 })))
+    return ok(page(rows, body).map((w) => workerCardOf(w, { is_new: w.regtime >= since && !seen.has(w.uid) ? 1 : 0 })))
   })),
 
   http.post('*/api/addBrowseWorker', ({ request }) => withAccount(request, null, (acc, body) => {

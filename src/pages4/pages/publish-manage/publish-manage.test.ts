@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
+import { daysFromToday } from '@mock/dates'
 import { ok, withAccount } from '@mock/reply'
 import { workersData } from '@mock/workers/data'
 import { feedback } from '@/platform/feedback'
@@ -46,7 +47,8 @@ describe('the review list', () => {
     expect(shown().length).toBeGreaterThan(0)
     for (const [, state, colour, time] of shown()) {
       expect([state, colour]).toEqual(['已驳回', '#fe1a1a'])
-      expect(time).toMatch(/^2024-\d\d-\d\d \d\d:\d\d$/)
+      expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+      expect(String(time) < daysFromToday(0, 'YYYY-MM-DD HH:mm')).toBe(true)
     }
   })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { daysFromToday } from '@mock/dates'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs, signedOut } from '@/test/account'
@@ -39,7 +40,7 @@ describe('tutorial player', () => {
     const p = playerOf(w)
     expect(p.find('[data-test="title"]').text()).toBe('石材普工：搬运与码放规范')
     expect(p.find('[data-test="plays"]').text()).toMatch(/^已累计播放\d+次$/)
-    expect(p.find('.lp-head__time').text()).toBe('2024-05-05 09:30:00')
+    expect(p.find('.lp-head__time').text()).toBe(daysFromToday(-34, 'YYYY-MM-DD HH:mm:ss', '09:30'))
     expect(p.findAll('.lp-row__title').map((t) => t.text())).toEqual(['进入工地前的安全交底', '墙面抹灰的手法', '配电箱接线一步一步', '木工基础：量尺与画线', '石材普工入门：认识常见石材'])
     expect(p.find('.lp-row__count').text()).toMatch(/^\d+人已学习$/)
     const video = p.find('video').element as HTMLVideoElement

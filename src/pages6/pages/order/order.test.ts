@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { ok, withAccount } from '@mock/reply'
+import { mallData } from '@mock/mall/data'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { signInAs, signedOut } from '@/test/account'
@@ -217,6 +218,6 @@ describe('operations', () => {
     await selectTab(wrapper, 1)
     await top(wrapper).find('[data-tab="1"] [data-test="pay"]').trigger('click')
     await flush()
-    expect(nav.stack().map((e) => [e.def.path, e.ctx.query])).toEqual([['/pages6/pages/order/createOrder', { tag: '20240614000014' }]])
+    expect(nav.stack().map((e) => [e.def.path, e.ctx.query])).toEqual([['/pages6/pages/order/createOrder', { tag: mallData.orders.find((o) => o.id === 14)!.order_number }]])
   })
 })

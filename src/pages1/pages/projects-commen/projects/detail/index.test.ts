@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/reply'
+import { daysFromToday } from '@mock/dates'
 import { TENDER_DETAIL } from '@/features/tenders/tenders'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -37,7 +38,7 @@ describe('tender detail', () => {
     expect(figure(w, 'amount')).toBe('300m³总工程量')
     expect(top(w).find('.tender__title').text()).toBe('住宅小区地基开挖')
     expect(top(w).findAll('.tender__tag').map((t) => t.text())).toEqual(['土方工程', '完工结账'])
-    expect(top(w).find('.tender__time').text()).toBe('2024-06-30 09:30:00')
+    expect(top(w).find('.tender__time').text()).toBe(daysFromToday(-1, 'YYYY-MM-DD HH:mm:ss', '09:30'))
     expect(top(w).find('.tender__address').text()).toBe('河南省郑州市金水区花园路88号')
     expect(top(w).find('.tender__status').text()).toBe('招标中')
   })
