@@ -1,4 +1,5 @@
 // Runtime settings, read once from the Vite environment (defaults live in .env).
+import { safeMediaUrl } from './url'
 
 const env = import.meta.env
 
@@ -50,9 +51,12 @@ export function apiUrl(path: string): string {
   return `${settings.apiBase}/api${path}`
 }
 
-/** Address of a picture or file in the bucket (absolute addresses pass through). */
+/**
+ * Address of a picture or file in the bucket. An address with a scheme passes through when it is
+ * one a picture or video may load (`safeMediaUrl`), else it is '' ("javascript:", "data:text/html").
+ */
 export function fileUrl(path: string): string {
   if (!path) return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
+  if (/^[a-z][a-z\d+.-]*:/i.test(path.trim())) return safeMediaUrl(path)
   return settings.fileBucket.replace(/\/?$/, '/') + path.replace(/^\//, '')
 }

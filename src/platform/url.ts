@@ -49,3 +49,19 @@ export function pathSeg(v: string | number | null | undefined): string {
   if (!s || s === '.' || s === '..') throw new Error('invalid path segment')
   return encodeURIComponent(s)
 }
+
+/**
+ * A picture or video address from the server or a query, as a media source may take it: http(s),
+ * a path of the app ("/static/..."), an inline raster picture (data:image/...) or a picture this
+ * page made itself (blob: of its own origin). Anything else ("javascript:", "data:text/html",
+ * "//host/x", another origin's blob:) is '' (no source).
+ */
+export function safeMediaUrl(v: unknown): string {
+  if (typeof v !== 'string') return ''
+  const s = v.trim()
+  if (/^https?:\/\/[^\s]+$/i.test(s)) return s
+  if (/^\/(?!\/)\S*$/.test(s)) return s
+  if (/^data:image\/[\w.+-]+[;,]/i.test(s)) return s
+  if (/^blob:https?:\/\/\S+$/i.test(s) && (typeof location === 'undefined' || s.startsWith(`blob:${location.origin}/`))) return s
+  return ''
+}

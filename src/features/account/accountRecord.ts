@@ -51,6 +51,6 @@ export function accountFace(rec: Record<string, unknown>, company: boolean): { n
   const picture = asText(company ? rec.logo : rec.avatar)
   return {
     name: name.trim() ? name : '',
-    picture: picture.trim() ? fileUrl(picture) : company ? DEFAULT_LOGO : DEFAULT_AVATAR,
+    picture: (picture.trim() && fileUrl(picture)) || (company ? DEFAULT_LOGO : DEFAULT_AVATAR),
   }
 }

@@ -6,6 +6,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useTimer } from '@/platform/page'
+import { safeMediaUrl } from '@/platform/url'
 
 /**
  * A picture address handed in a screen's query, or `fallback`. Only addresses that can be
@@ -13,13 +14,7 @@ import { useTimer } from '@/platform/page'
  * inline picture (data:image/...) and a picture the page made itself (blob:).
  */
 export function photoFromQuery(v: unknown, fallback: string): string {
-  if (typeof v !== 'string') return fallback
-  const s = v.trim()
-  if (/^https?:\/\/[^\s]+$/i.test(s)) return s
-  if (/^\/(?!\/)\S*$/.test(s)) return s
-  if (/^data:image\/[\w.+-]+[;,]/i.test(s)) return s
-  if (/^blob:https?:\/\//i.test(s)) return s
-  return fallback
+  return safeMediaUrl(v) || fallback
 }
 
 export type ApplyOutcome = 'accepted' | 'refused' | 'failed'

@@ -34,7 +34,7 @@ export function readFollowRow(raw: unknown): FollowRow | null {
   const avatar = asText(raw.avatar).trim()
   const fuid = num(raw.fuid)
   return {
-    avatar: avatar ? fileUrl(avatar) : DEFAULT_AVATAR,
+    avatar: (avatar && fileUrl(avatar)) || DEFAULT_AVATAR,
     realname: asText(raw.realname),
     is_attention: num(raw.is_attention),
     fuid: fuid || asText(raw.fuid),

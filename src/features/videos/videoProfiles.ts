@@ -42,7 +42,7 @@ export function readVideoProfile(data: unknown): VideoProfile | null {
   return {
     uid,
     realname: realname.trim() ? realname : NAMELESS,
-    avatar: avatar.trim() ? fileUrl(avatar) : DEFAULT_AVATAR,
+    avatar: (avatar.trim() && fileUrl(avatar)) || DEFAULT_AVATAR,
     total1: count(data.total1),
     total2: count(data.total2),
     total3: count(data.total3),
