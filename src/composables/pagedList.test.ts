@@ -485,3 +485,23 @@ describe('useLoadMoreList', () => {
     expect(l.list.value).toEqual([...rows(1), ...rows(2)])
   })
 })
+
+describe('a page fetch that fails', () => {
+  it('NO_CHANGE on a toast list keeps rows and page, and says nothing', async () => {
+    let answer: unknown = rows(1)
+    const l = useToastPagedList<string>({ fetch: async () => answer })
+    await l.load()
+    answer = NO_CHANGE
+    await l.load()
+    await l.restart()
+    expect([l.list.value, l.page.value, toasts]).toEqual([rows(1), 1, []])
+  })
+
+  // a fault that is no reported failure is not swallowed: it goes on to the global handlers
+  it.each([
+    ['useToastPagedList', () => useToastPagedList<string>({ fetch: async () => { throw new TypeError('bug') } }).load()],
+    ['useLoadMoreList', () => useLoadMoreList<string>({ fetch: async () => { throw new TypeError('bug') } }).loadData()],
+  ])('%s lets a fault through', async (_, load) => {
+    await expect(load()).rejects.toThrow('bug')
+  })
+})

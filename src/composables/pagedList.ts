@@ -1,14 +1,20 @@
-// The two ways lists are paged from the server.
+// The two ways lists are paged from the server. A page fetch may simply `await myRequest(...)`:
+// a failure the request client has reported leaves the list as it was (`unlessReported`), and
+// anything else is a fault that goes on to the global handlers.
 import { ref, type Ref } from 'vue'
-import { isHandledFailure } from '@/platform/http/request'
+import { unlessReported } from '@/platform/http/reply'
 import { feedback } from '@/platform/feedback'
 
 const NO_DATA = '亲！暂无数据！！！'
 const AT_END = '亲！已经到底了！！！'
 
-/** A failed request has already been reported by the request client; anything else is a bug. */
-function report(e: unknown): void {
-  if (!isHandledFailure(e)) console.error(e)
+/** What a fetch answers when the server's reply is to change nothing (rows, page and footer stay). */
+export const NO_CHANGE: unique symbol = Symbol('no change')
+
+/** The page a fetch answered, or null when it failed and the request client reported why (or it answered NO_CHANGE). */
+async function fetched(p: Promise<unknown>): Promise<{ data: unknown } | null> {
+  const got = await unlessReported(p.then((data) => ({ data })))
+  return got && got.data !== NO_CHANGE ? got : null
 }
 
 export interface ToastPagedList<T> {
@@ -58,10 +64,11 @@ function readTotal(v: unknown): number {
  * Pages that are plain arrays, ended by an empty page, with the toasts "亲！暂无数据！！！" and
  * "亲！已经到底了！！！". `fetch(page)` answers the reply's `data`, or `{ list, total }` for the
  * lists whose pages carry a total: those end ("noMore") once the list holds `total` rows, and
- * only a restart or a reload asks again. Anything else counts as an empty page.
+ * only a restart or a reload asks again; NO_CHANGE (nothing was asked) leaves the list as it
+ * was. Anything else counts as an empty page.
  */
 export function useToastPagedList<T>(opts: {
-  fetch: (page: number) => Promise<T[] | { list: T[]; total: unknown } | unknown>
+  fetch: (page: number) => Promise<T[] | { list: T[]; total: unknown } | typeof NO_CHANGE | unknown>
   /** initial isShowMsg (default true) */
   showMsg?: boolean
   /**
@@ -156,11 +163,9 @@ export function useToastPagedList<T>(opts: {
     pending.add(token)
     loading.value = true
     try {
-      const data = await opts.fetch(p)
-      if (my === gen) merge(p, data)
-    } catch (e) {
-      // list and page stay as they were
-      report(e)
+      // a failed page leaves list and page as they were
+      const got = await fetched(opts.fetch(p))
+      if (got && my === gen) merge(p, got.data)
     } finally {
       pending.delete(token)
       loading.value = pending.size > 0
@@ -194,16 +199,16 @@ export function useToastPagedList<T>(opts: {
     let t = NaN
     let done = false
     try {
+      done = true
       for (let p = 1; p <= last; p++) {
-        const r = readPage<T>(await opts.fetch(p))
+        const got = await fetched(opts.fetch(p))
         if (my !== gen) return
+        if (!got) { done = false; break }
+        const r = readPage<T>(got.data)
         t = r.total
         if (!r.rows.length) break // the list got shorter: later pages hold nothing new
         pages.push(r.rows)
       }
-      done = true
-    } catch (e) {
-      report(e)
     } finally {
       pending.delete(token)
       if (my === gen) {
@@ -236,9 +241,6 @@ export function useToastPagedList<T>(opts: {
 }
 
 export type LoadingType = 'more' | 'loading' | 'noMore'
-
-/** What a fetch answers when the server's reply is to change nothing (rows, page and footer stay). */
-export const NO_CHANGE: unique symbol = Symbol('no change')
 
 /**
  * How a list with a total ends:
@@ -301,19 +303,15 @@ export function useLoadMoreList<T>(opts: LoadMoreOptions<T>): LoadMoreList<T> {
     const my = gen
     const p = end === 'onePage' ? 1 : page.value
     loadingType.value = 'loading'
-    let reply: unknown
+    let got: { data: unknown } | null = null
     try {
-      reply = await opts.fetch(p)
-    } catch (e) {
-      if (my === gen) loadingType.value = 'more' // the next reach-bottom tries again
-      report(e)
-      return
+      got = await fetched(opts.fetch(p))
+    } finally {
+      // refused, failed or NO_CHANGE: the next reach-bottom tries again
+      if (!got && my === gen) loadingType.value = 'more'
     }
-    if (my !== gen) return
-    if (reply === NO_CHANGE) {
-      loadingType.value = 'more'
-      return
-    }
+    if (!got || my !== gen) return
+    const reply = got.data
     const r = (reply && typeof reply === 'object' ? reply : {}) as { list?: unknown; total?: unknown }
     const rows = Array.isArray(r.list) ? (r.list as T[]) : []
     const t = readTotal(r.total)

@@ -7,10 +7,10 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import { answerOf, type EntryReader } from '@/components/filterMenus'
 import { criteriaFields, keywordCriteria, type Criteria } from '@/features/jobs/jobLists'
-import { HandledFailure, myRequest, unlessReported } from '@/platform/http/request'
+import { myRequest, unlessReported } from '@/platform/http/request'
 import { onLoad, onReachBottom, useEvent, usePage } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
-import { useToastPagedList, type ToastPagedList } from '@/composables/pagedList'
+import { NO_CHANGE, useToastPagedList, type ToastPagedList } from '@/composables/pagedList'
 import { usePullDownReload } from '@/composables/pullDown'
 
 /** `fields[i]`: the request field menu i gives, and how it is read from the menu's answer. */
@@ -31,7 +31,7 @@ export interface FilterListOptions {
   picks: PickFields
   /** FilterDropdown's `menuTop` */
   menuTop: string
-  /** One page, given the request fields of the active criteria; answers the reply's `data`. */
+  /** One page, given the request fields of the active criteria; answers the reply's `data` (NO_CHANGE: nothing was asked). */
   fetch: (fields: Record<string, unknown>, page: number) => Promise<unknown>
   /** runs on a filter pick, before the criteria change */
   onPick?: () => void
@@ -144,13 +144,13 @@ export function useSearchList<T>(o: SearchListOptions): SearchList<T> {
   })
   const { valueArr, paged, getAllSearch } = list
 
-  /** One page: page and type, the position on the nearby list, then the request. */
+  /** One page: page and type, the position on the nearby list, then the request; without a position nothing is asked and the list stays. */
   async function getNewJobs(fields: Record<string, unknown>, page: number): Promise<unknown> {
     const data: Record<string, unknown> = { ...fields, page }
     if (type.value !== undefined) data.type = type.value
     if (type.value === '2') {
       const pos = await o.locate()
-      if (!pos) throw new HandledFailure('status', 'no position')
+      if (!pos) return NO_CHANGE
       data.lat = pos.lat
       data.lng = pos.lng
     }

@@ -3,7 +3,7 @@
 // level, and a work type (or the last level, or a category whose level comes back empty with
 // `count` 0) finishes the pick, which is stored as the job seeker's wished work type.
 import { ref } from 'vue'
-import { directGet } from '@/platform/http/request'
+import { directGet, unlessReported } from '@/platform/http/request'
 import { apiUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
@@ -75,15 +75,10 @@ export function useWorks(o: WorksOptions) {
 
   async function getadd(level: number, parent: number | string): Promise<void> {
     const asked = generation
-    let reply: unknown
-    try {
-      reply = (await directGet(o.pickerUrl || levelUrl(), { pid: parent })).data
-    } catch {
-      // a failed level stays empty, and nothing is said
-      return
-    }
-    if (asked !== generation) return
-    const { nodes, none } = readLevel(reply)
+    // a failed level stays empty, and nothing is said
+    const res = await unlessReported(directGet(o.pickerUrl || levelUrl(), { pid: parent }))
+    if (!res || asked !== generation) return
+    const { nodes, none } = readLevel(res.data)
     const lists = cityAreaArray.value.slice(0, level)
     lists[level] = nodes
     cityAreaArray.value = lists

@@ -3,7 +3,7 @@
 // finished upload and every removal.
 import { reactive } from 'vue'
 import { apiUrl } from '@/platform/settings'
-import { uploadFile } from '@/platform/http/request'
+import { unlessReported, uploadFile } from '@/platform/http/request'
 import { readUploadReply, UPLOAD_FAILED } from './singleImageUpload'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
@@ -65,22 +65,18 @@ export function createMediaList(o: MediaListOptions) {
   }
 
   async function uploadOne(file: File, key: number): Promise<void> {
-    let text = ''
-    try {
-      const res = await uploadFile({
-        url: apiUrl('/upload'),
-        file,
-        name: 'file',
-        auth: true,
-        onProgress: (p) => {
-          const t = find(key)
-          if (t) t.upload_progress = Math.min(99, Math.max(t.upload_progress, p))
-        },
-      })
-      text = typeof res.data === 'string' ? res.data : ''
-    } catch {
-      text = ''
-    }
+    // a failed request (already reported) counts as an unreadable reply
+    const res = await unlessReported(uploadFile({
+      url: apiUrl('/upload'),
+      file,
+      name: 'file',
+      auth: true,
+      onProgress: (p) => {
+        const t = find(key)
+        if (t) t.upload_progress = Math.min(99, Math.max(t.upload_progress, p))
+      },
+    }))
+    const text = typeof res?.data === 'string' ? res.data : ''
     const tile = find(key)
     if (!tile) return // removed while it was uploading
     const verdict = text.trim() ? readUploadReply(text) : { ok: false as const, msg: UPLOAD_FAILED }

@@ -1,7 +1,7 @@
 // The single-picture upload: pick one picture, send it to the upload endpoint and announce the
 // accepted reply through application-wide events. The screen that listens saves the picture.
 import { apiUrl } from '@/platform/settings'
-import { uploadFile } from '@/platform/http/request'
+import { unlessReported, uploadFile } from '@/platform/http/request'
 import { store } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { events } from '@/platform/events'
@@ -62,13 +62,10 @@ export function uploadedAddress(text: unknown): string {
  * "上传失败，请重试".
  */
 export async function sendPicture(file: File, onProgress?: (percent: number) => void): Promise<string | null> {
-  try {
-    const res = await uploadFile({ url: apiUrl('/upload'), file, name: 'file', auth: true, onProgress })
-    return typeof res.data === 'string' ? res.data : ''
-  } catch {
-    feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
-    return null
-  }
+  const res = await unlessReported(uploadFile({ url: apiUrl('/upload'), file, name: 'file', auth: true, onProgress }))
+  if (res) return typeof res.data === 'string' ? res.data : ''
+  feedback.toast({ title: UPLOAD_FAILED, icon: 'none', duration: 1500 })
+  return null
 }
 
 /** The event for an upload purpose, or null when the purpose is none of the four. */

@@ -3,13 +3,22 @@
 //   const res = await unlessReported(myRequest(...))   // null: reported, stop here
 //   const reply = await postReply('/x', body)            // null: reported or no status
 //   const post = singlePost()                            // postReply of one button (a double tap sends once)
-// Code that cannot go on without the result may also just `await myRequest(...)`: the
-// HandledFailure ends it, and the global handlers swallow it.
+//   void sendOnly({ url: '/x', ... })                     // a request whose answer nothing reads
+// A page fetch of the paged lists may just `await myRequest(...)`: the list answers a reported
+// failure itself. No caller catches around a request: a `catch` would hide faults as well.
 import { BAD_REPLY_MSG, unlessReported } from './failure'
-import { myRequest, type ApiReply } from './request'
+import { myRequest, type ApiReply, type RequestOptions } from './request'
 import { feedback } from '@/platform/feedback'
 
 export { unlessReported } from './failure'
+
+/**
+ * A request whose answer nothing reads (a browse record, a view count): a refusal has been shown
+ * by the request client and changes nothing here. Resolves once it is answered, either way.
+ */
+export async function sendOnly(o: RequestOptions): Promise<void> {
+  await unlessReported(myRequest(o))
+}
 
 /** POST through the request client; null when the client already reported a failure. */
 export async function postReply(url: string, body: Record<string, unknown>, o: { auth?: boolean } = {}): Promise<ApiReply | null> {

@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import type { Rules } from '@/components/quv-form/formContext'
 import { api } from '@/features/app/api'
-import { myRequest } from '@/platform/http/request'
+import { myRequest, unlessReported } from '@/platform/http/request'
 import { getCate, getToken } from '@/platform/storage'
 import { account } from '@/features/account/session'
 import { useTapGuard } from '@/composables/tapGuard'
@@ -205,12 +205,9 @@ export function usePublishJob() {
   const memberText = computed(() => memberLabel(membersArr.value, selectedUids.value))
 
   async function getMembers(): Promise<void> {
-    try {
-      const res = await myRequest({ url: '/getAllMembers', methods: 'post' })
-      membersArr.value = readMembers(res.data.data)
-    } catch {
-      // reported; the picker offers only "不分配"
-    }
+    // refused: the picker offers only "不分配"
+    const res = await unlessReported(myRequest({ url: '/getAllMembers', methods: 'post' }))
+    if (res) membersArr.value = readMembers(res.data.data)
   }
 
   function toggleMemberPicker(): void {
@@ -278,13 +275,10 @@ export function usePublishJob() {
       selectId: selectId.value,
       selectedUids: selectedUids.value,
     })
-    let reply: { status?: unknown; msg?: unknown }
-    try {
-      const res = await myRequest({ url: '/jobPublish', methods: 'post', data })
-      reply = res.data ?? {}
-    } catch {
-      return // reported by the request client; the form keeps what was typed
-    }
+    // refused: the form keeps what was typed
+    const res = await unlessReported(myRequest({ url: '/jobPublish', methods: 'post', data }))
+    if (!res) return
+    const reply: { status?: unknown; msg?: unknown } = res.data ?? {}
     const status = Number(reply.status)
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (status === 1) {
