@@ -19,11 +19,16 @@ describe('page policy', () => {
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"])
     expect(d['connect-src']).toEqual(["'self'", 'https://api.example.com', 'https://pay2.example.com', 'https://files.example.com'])
     expect(d['frame-src']).toEqual(['https://map.qq.com', 'https://*.map.qq.com'])
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com', 'https:'])
-    expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://files.example.com', 'https:'])
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com', 'https://api.example.com', 'https://pay2.example.com', 'https:'])
+    expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://files.example.com', 'https://api.example.com', 'https://pay2.example.com', 'https:'])
     expect(d['worker-src']).toEqual(["'self'"])
     expect(d['object-src']).toEqual(["'none'"])
     expect(d['base-uri']).toEqual(["'self'"])
+  })
+
+  it('an API server over http: the feed\'s covers, clips and avatars it serves may load', () => {
+    const d = directives(contentSecurityPolicy({ VITE_API_BASE: 'http://192.168.1.20:8080/', VITE_FILE_BUCKET: 'https://files.example.com/' }))
+    for (const name of ['connect-src', 'img-src', 'media-src']) expect(d[name]).toContain('http://192.168.1.20:8080')
   })
 
   it('same-origin servers add nothing; a download elsewhere may be fetched; odd values are left out', () => {

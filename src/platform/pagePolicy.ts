@@ -4,8 +4,9 @@
 //     control kit and sanitized server text use them);
 //   connections: the page's origin, the API server, the second server and the file bucket or
 //     package address (the update check downloads the package);
-//   pictures: the page, the file bucket, any https address, data: and blob: (chosen photos);
-//   media: the page, blob: (chosen videos), the file bucket and https;
+//   pictures: the page, the file bucket, the API servers (which serve the feed's covers and
+//     avatars, over http too), any https address, data: and blob: (chosen photos);
+//   media: the page, blob: (chosen videos), the file bucket, the API servers and https;
 //   frames: the map service only; service workers (the demo backend): the page's origin.
 // The referrer policy keeps paths and queries (the token rides in some GET queries) on the
 // page's origin.
@@ -47,8 +48,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', unique(["'self'", api, second, download])],
-    ['img-src', unique(["'self'", 'data:', 'blob:', bucket, 'https:'])],
-    ['media-src', unique(["'self'", 'blob:', bucket, 'https:'])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', bucket, api, second, 'https:'])],
+    ['media-src', unique(["'self'", 'blob:', bucket, api, second, 'https:'])],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', [`https://${MAP_HOST}`, `https://*.${MAP_HOST}`]],
     ['worker-src', ["'self'"]],

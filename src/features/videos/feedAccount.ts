@@ -19,7 +19,7 @@ export function useFeedAccount() {
     const rec = await loadAccountRecord()
     const cate = getCate()
     const pic = asText(cate === 2 ? rec?.logo : rec?.avatar)
-    if (pic) headimg.value = fileUrl(pic)
+    if (pic) headimg.value = fileUrl(pic) || DEFAULT_AVATAR
     ownUid.value = asText(rec?.uid)
     ownCate.value = rec ? cate : 0
   }
