@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { withPagePolicy, withoutOutsideFonts } from './src/platform/pagePolicy.ts'
 import { chunkRules, lightChunks } from './chunks.config.ts'
-import { readdirSync, readFileSync, rmSync } from 'node:fs'
-import { join, posix } from 'node:path'
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join, posix, relative, resolve } from 'node:path'
 
 // Styles are written in layout units of 1/750 of the frame width ("160rpx");
 // this turns them into calc() over the --rpx custom property.
@@ -139,8 +140,58 @@ function demoOnlyFiles(): Plugin {
   }
 }
 
+// The demo's file bucket. With the demo backend on and no bucket set, the client's bucket is
+// demo-bucket/ of its own origin: the development server serves the folder as it serves every
+// file of the project, and a build copies it in. A build for a real server (or a set bucket)
+// holds none of it. The unit tests keep the real bucket's address.
+const DEMO_BUCKET = 'demo-bucket'
+const REAL_BUCKET = 'https://files.varnoli.example/'
+
+function demoBucket(): Plugin {
+  let bucket = ''
+  let copy = false
+  let building = false
+  const dir = fileURLToPath(new URL(`./${DEMO_BUCKET}/`, import.meta.url))
+  const files = (d: string): string[] => readdirSync(d, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? files(join(d, e.name)) : [join(d, e.name)]))
+  const missingIs404 = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const path = /^\/demo-bucket\/([^?#]*)/.exec(req.url ?? '')?.[1]
+    if (path === undefined) return next()
+    let file = ''
+    try { file = resolve(dir, decodeURIComponent(path)) } catch { /* a malformed address */ }
+    if (file.startsWith(dir) && existsSync(file)) return next()
+    res.statusCode = 404
+    res.end()
+  }
+  return {
+    name: 'demo-bucket',
+    enforce: 'pre',
+    config(c, { mode }) {
+      const set = loadEnv(mode, resolve(c.root ?? '.', c.envDir || ''), 'VITE_')
+      if (set.VITE_FILE_BUCKET) return
+      copy = mode !== 'test' && set.VITE_DEMO_BACKEND !== 'off'
+      bucket = copy ? `${c.base ?? '/'}${DEMO_BUCKET}/` : REAL_BUCKET
+      return { define: { 'import.meta.env.VITE_FILE_BUCKET': JSON.stringify(bucket) } }
+    },
+    // a file the folder lacks is a 404, not the page that a missing address otherwise gets
+    configureServer: (server) => { if (copy) server.middlewares.use(missingIs404) },
+    configurePreviewServer: (server) => { if (copy) server.middlewares.use(missingIs404) },
+    // the page policy reads the settings of the build
+    configResolved(c) {
+      building = c.command === 'build'
+      if (bucket) c.env.VITE_FILE_BUCKET = bucket
+    },
+    generateBundle() {
+      if (!copy || !building) return
+      for (const f of files(dir)) {
+        this.emitFile({ type: 'asset', fileName: posix.join(DEMO_BUCKET, relative(dir, f).split('\\').join('/')), source: readFileSync(f) })
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [rpx(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), demoBucket(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

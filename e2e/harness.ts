@@ -117,6 +117,11 @@ export interface AppPage extends Page {
   appErrors: string[]
 }
 
+/** An address of the demo's file bucket (demo-bucket/ of the page's origin in a demo build). */
+export function inDemoBucket(url: string): boolean {
+  return /^https?:\/\/[^/]+\/demo-bucket\//.test(url)
+}
+
 function safeName(s: string): string {
   return s.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
 }
@@ -150,6 +155,8 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
   const page = (await context.newPage()) as AppPage
   page.appErrors = []
   page.on('pageerror', (e) => page.appErrors.push(String(e?.message ?? e)))
+  // so does a file that a screen asks of the demo's file bucket and the bucket lacks
+  page.on('response', (r) => { if (inDemoBucket(r.url()) && r.status() >= 400) page.appErrors.push(`not in the demo bucket: ${r.url()}`) })
   // whatever the page's Content-Security-Policy blocks counts as an error of the page
   await page.exposeFunction('__cspViolation', (v: string) => { page.appErrors.push(`blocked by the page policy: ${v}`) })
   await page.addInitScript(() => {

@@ -62,9 +62,11 @@ describe('a build for a real server', () => {
     const manifest = JSON.parse(readFileSync(path.join(built, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
     expect(Object.keys(manifest).filter((k) => k.startsWith('mock/'))).toEqual([])
     expect(readdirSync(built)).not.toContain('mockServiceWorker.js')
+    // nor the demo's file bucket: its files stay out, and the bucket is the real one
+    expect(readdirSync(built)).not.toContain('demo-bucket')
     const js = readdirSync(path.join(built, 'assets')).filter((f) => f.endsWith('.js'))
     // nor the demo's data set, nor its pay sheet
-    for (const demoText of ['demo-token-user', '演示支付', '/wxpay/order']) {
+    for (const demoText of ['demo-token-user', '演示支付', '/wxpay/order', '/demo-bucket/']) {
       expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes(demoText)), demoText).toEqual([])
     }
 

@@ -1,6 +1,5 @@
 // Demo records of the employer centre: the applications for the company authentication the
-// reviewers have received, the operator's licence pictures on the file bucket, and the rule by
-// which the server calls a company's basic data complete.
+// reviewers have received, and the rule by which the server calls a company's basic data complete.
 import { areaData } from '../db'
 
 export interface AuthApplication {
@@ -12,15 +11,6 @@ export const employerData = areaData(() => ({
   /** applications for review, oldest first */
   applications: [] as AuthApplication[],
 }))
-
-/**
- * The operator's pictures the file bucket serves under `pictures/`: the bucket's name -> the
- * demo copy on the page's own origin (drawn by the pictures script, samples area).
- */
-export const OPERATOR_PICTURES: Record<string, string> = {
-  'yingyezhizhao.png': '/static/sample/pictures/yingyezhizhao.png',
-  'renliziyuan.png': '/static/sample/pictures/renliziyuan.png',
-}
 
 const filled = (v: unknown): boolean => (typeof v === 'string' ? v.trim() !== '' : typeof v === 'number' && Number.isFinite(v))
 

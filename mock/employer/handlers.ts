@@ -1,17 +1,15 @@
 // The employer centre's own record: the company's fields one by one (name, employees, address,
 // telephone, introduction, logo, region), the company registration, the authentication
-// pictures and the application, and the operator's licence pictures of the file bucket. A
-// record whose basic data becomes complete moves from `status` 0 to 1.
-import { bypass, http, HttpResponse, passthrough, type HttpHandler } from 'msw'
+// pictures and the application. A record whose basic data becomes complete moves from `status` 0 to 1.
+import { http, type HttpHandler } from 'msw'
 import { accountByMobile, db, type Account } from '../db'
 import { registration } from '../account/handlers'
 import { fail, num, ok, readBody, reply, text, withAccount, type Body } from '../reply'
 import { areaNames } from '../location/data'
-import { basicDataComplete, employerData, OPERATOR_PICTURES, picturesSaved } from './data'
+import { basicDataComplete, employerData, picturesSaved } from './data'
 
 const COMPANY_ONLY = '请使用企业账号'
 const SAVED = '修改成功'
-const BUCKET = (import.meta.env.VITE_FILE_BUCKET ?? '').replace(/\/?$/, '/')
 
 /** A text field as sent: untrimmed texts, numbers as their digits. */
 function raw(v: unknown): string {
@@ -122,12 +120,4 @@ export const handlers: HttpHandler[] = [
     employerData.applications.push({ uid: acc.uid, at: Date.now() })
     return ok({}, '提交成功，请等待审核')
   }, COMPANY_ONLY)),
-
-  // The file bucket's operator pictures: answered with the demo copies of the page's origin.
-  http.get(`${BUCKET}pictures/:name`, async ({ params }) => {
-    const copy = OPERATOR_PICTURES[text(params.name)]
-    if (!copy || typeof location === 'undefined') return passthrough()
-    const res = await fetch(bypass(new URL(copy, location.origin)))
-    return new HttpResponse(await res.arrayBuffer(), { status: res.status, headers: { 'Content-Type': 'image/png' } })
-  }),
 ]

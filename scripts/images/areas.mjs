@@ -9,6 +9,7 @@ import mall from './mall.mjs'
 import life from './life.mjs'
 import guides from './guides.mjs'
 import samples from './samples.mjs'
+import bucket from './bucket.mjs'
 
 /** @type {Record<string, import('./kit.mjs').Picture[]>} */
-export const AREAS = { shell, account, home, jobs, pay, video, mall, life, guides, samples }
+export const AREAS = { shell, account, home, jobs, pay, video, mall, life, guides, samples, bucket }

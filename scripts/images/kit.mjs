@@ -10,6 +10,8 @@ export const WHITE = '#ffffff'
 
 /** Where the pictures of an area go, relative to public/. */
 export const IMG = 'static/images/'
+/** The demo's file bucket beside public/, which only a build with the demo backend holds. */
+export const BUCKET = '../demo-bucket/'
 
 /**
  * One picture of an area: its path under public/, how to draw it (the file's bytes) and, for the

@@ -1,7 +1,6 @@
 // Pictures of the demo backend's sample data sets: soft colour fields with a simple motif.
-import { Canvas, WHITE, picture, paint, jpeg, png, circle, rrect, frame, ring, poly, place, rgb, mix } from './kit.mjs'
+import { Canvas, WHITE, picture, paint, jpeg, circle, rrect, poly, place, rgb, mix } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
-import { write } from './text.mjs'
 
 const hues = ['#f3a683', '#f7d794', '#78e08f', '#82ccdd', '#b8e994', '#f8c291', '#6a89cc', '#e55039', '#60a3bc', '#fad390']
 const names = ['avatar-1', 'avatar-2', 'detail-1', 'detail-2', 'detail-3',
@@ -82,39 +81,6 @@ barterGoods.forEach(([hue, draw], i) => {
     return jpeg(c, WHITE, 8)
   }, { shown: [750, 560], about: `barter offer ${i + 1}: a pictogram of goods on a colour field` }))
 })
-
-// The operator's licences that the file bucket serves under pictures/ (the demo backend answers
-// the bucket's address with these): a certificate with its title, lines of text, a code and a
-// red seal, 10:7.
-/** @type {[string, string, string, number][]} */
-const licences = [['yingyezhizhao', '营业执照', '#b08d57', 64], ['renliziyuan', '人力资源服务许可证', '#4a6fa5', 44]]
-for (const [name, title, edge, px] of licences) {
-  sets.push(picture(`static/sample/pictures/${name}.png`, () => {
-    const c = new Canvas(800, 560, [200, 140])
-    paint(c, '#fbf8f1', rrect(0, 0, 200, 140, 0))
-    paint(c, edge, frame(5, 5, 190, 130, 2, 1.6), frame(9, 9, 182, 122, 1, 0.5))
-    write(c, { text: title, px, weight: 700, spacing: 6 }, '#a82a1f', 100, 30)
-    for (let i = 0; i < 6; i++) {
-      const y = 50 + i * 11
-      paint(c, '#8a8478', rrect(26, y, 22, 3, 1.5))
-      paint(c, '#c9c3b6', rrect(54, y, 44 + ((i * 17) % 34), 3, 1.5))
-    }
-    // the code block at the right: three finder squares and a scatter of modules
-    const ink = '#3d3a35'
-    for (const [fx, fy] of [[140, 46], [160, 46], [140, 66]]) paint(c, ink, frame(fx, fy, 9, 9, 0, 1.5), rrect(fx + 3, fy + 3, 3, 3, 0))
-    for (let i = 0; i < 36; i++) {
-      const gx = i % 6
-      const gy = Math.floor(i / 6)
-      if ((gx * 5 + gy * 3 + gx * gy) % 4 < 2) paint(c, ink, rrect(152 + gx * 2.4, 58 + gy * 2.4, 2.4, 2.4, 0))
-    }
-    paint(c, ink, rrect(160, 66, 3, 3, 0), rrect(165, 71, 4, 4, 0))
-    // the seal
-    const seal = '#d23a2b'
-    paint(c, seal, ring(154, 106, 17, 2.2), ring(154, 106, 13, 0.6))
-    place(c, glyph.star, seal, 64, 616 - 32, 424 - 33)
-    return png(c)
-  }, { shown: [690, 483], about: `the operator's ${title}: a certificate with its title, lines, a code and a red seal` }))
-}
 
 // The carrier of the demo orders' deliveries: a white paper plane on a blue rounded tile.
 sets.push(picture('static/sample/carrier.jpg', () => {
