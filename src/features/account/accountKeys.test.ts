@@ -76,6 +76,16 @@ describe('the stored keys of one account and the next', () => {
     expect(log.paths()).toEqual([])
   })
 
+  it('a pay page left open under the sign-in pays nothing of the earlier account once another has signed in', async () => {
+    await openScreen(PAY, { money: '66.6' })
+    await expire()
+    expect(await loginAfter(DEMO_TOKENS.lapsedUser, 1, () => undefined)).toBe(true)
+    const log = recordRequests()
+    await tap($('[data-test="pay-btn"]'))
+    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(log.paths()).toEqual([])
+  })
+
   it('the same account signing in again keeps them, with its record as loaded now', async () => {
     account.signOut({ keepEdition: true })
     expect(await loginAfter(DEMO_TOKENS.user, 1, () => undefined)).toBe(true)
