@@ -113,6 +113,7 @@ export const videosData = areaData(() => ({
   follows: seedFollows(),
   /** account -> liked posts, latest first */
   praises: new Map<number, number[]>([
+    // the job seeker's own post 4, then posts of other authors: its liked feed shows both
     [1001, [4, 2, 9, 13]],
     [2001, [1]],
   ]),
