@@ -1,12 +1,14 @@
-// The employer's job form without its view: the form's state and taps (usePublishJob),
-// defaults, rules, pickers' ranges, the member picker's texts and the body of /jobPublish.
-import { computed, reactive, ref } from 'vue'
+// The employer's job form without its view: the form's state and taps (usePublishJob), the start
+// date and time pickers (useStartPickers), defaults, rules, the pickers' ranges and the body of
+// /jobPublish. The member picker is MemberPicker of the employer feature.
+import { reactive, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import type { Rules } from '@/components/quv-form/formContext'
 import { api } from '@/features/app/api'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { getCate, getToken } from '@/platform/storage'
 import { account } from '@/features/account/session'
+import { readMembers, type Member } from '@/features/employer/members'
 import { useTapGuard } from '@/composables/tapGuard'
 import { nav } from '@/platform/nav'
 import { onLoad, useTimer } from '@/platform/page'
@@ -68,19 +70,6 @@ export const JOB_RULES: Rules = {
   address: { required: true, rule: 'type:string' },
 }
 
-export interface Member { uid?: unknown; mobile?: unknown; realname?: unknown }
-
-/** The members of a reply: its `data` list, whole; anything else gives none. */
-export function readMembers(data: unknown): Member[] {
-  return Array.isArray(data) ? data.filter((m): m is Member => !!m && typeof m === 'object') : []
-}
-
-/** The trigger's text: how many confirmed members are among the loaded ones. */
-export function memberLabel(members: Member[], selected: unknown[]): string {
-  const n = members.filter((m) => selected.includes(m.uid)).length
-  return n ? `已选 ${n} 人` : '请选择分配人员'
-}
-
 /** An area pick: the district when it has an id above 0, else the city. */
 export function areaOfPick(records: { id?: unknown; name?: unknown }[]): { location: number | string; names: string[] } | null {
   const [p, c, d] = Array.isArray(records) ? records : []
@@ -138,51 +127,13 @@ export function usePublishJob() {
   const cate = ref<0 | 1 | 2>(1)
   const membersArr = ref<Member[]>([])
   const selectedUids = ref<unknown[]>([])
-  const tempSelectedUids = ref<unknown[]>([])
-  const showMemberPicker = ref(false)
   const time = ref(FIRST_TIME)
   const defaultValue = ref<string[]>([])
   const formData = reactive<JobForm>(defaultForm())
   const rules = JOB_RULES
   const form = ref<{ validate(done?: (ok: 1) => void): boolean } | null>(null)
 
-  // ---- pickers -------------------------------------------------------------------------
-
-  const range = dateRange()
-  const minDate = dayjs(range.start).toDate()
-  const maxDate = dayjs(range.end).toDate()
-  const showDatePicker = ref(false)
-  const showTimePicker = ref(false)
-  const dateParts = ref<string[]>([])
-  const timeParts = ref<string[]>([])
-
-  function openDatePicker(): void {
-    dateParts.value = formData.beginDate.split('-')
-    showDatePicker.value = true
-  }
-
-  function openTimePicker(): void {
-    timeParts.value = time.value.split(':')
-    showTimePicker.value = true
-  }
-
-  function bindDateChange(value: string): void {
-    formData.beginDate = value
-  }
-
-  function bindTimeChange(value: string): void {
-    time.value = value
-  }
-
-  function onDateConfirm({ selectedValues }: { selectedValues: string[] }): void {
-    showDatePicker.value = false
-    bindDateChange(dayjs(selectedValues.join('-')).format(DATE_FORMAT))
-  }
-
-  function onTimeConfirm({ selectedValues }: { selectedValues: string[] }): void {
-    showTimePicker.value = false
-    bindTimeChange(selectedValues.slice(0, 2).join(':'))
-  }
+  // ---- fields --------------------------------------------------------------------------
 
   function radioChangeSex(value: string): void {
     formData.gender = value
@@ -202,43 +153,17 @@ export function usePublishJob() {
 
   // ---- members -------------------------------------------------------------------------
 
-  const memberText = computed(() => memberLabel(membersArr.value, selectedUids.value))
-
   async function getMembers(): Promise<void> {
     // refused: the picker offers only "不分配"
     const res = await unlessReported(myRequest({ url: '/getAllMembers', methods: 'post' }))
     if (res) membersArr.value = readMembers(res.data.data)
   }
 
-  function toggleMemberPicker(): void {
-    if (showMemberPicker.value) {
-      showMemberPicker.value = false
-      return
-    }
-    tempSelectedUids.value = [...selectedUids.value]
-    showMemberPicker.value = true
+  /** The picker's confirmed choice; one member alone sets the head count to 1. */
+  function setMembers(uids: unknown[]): void {
+    selectedUids.value = uids
+    if (uids.length === 1) formData.number = 1
   }
-
-  function closeMemberPicker(): void {
-    showMemberPicker.value = false
-  }
-
-  function clearMembers(): void {
-    tempSelectedUids.value = []
-  }
-
-  function toggleMember(uid: unknown): void {
-    const list = tempSelectedUids.value
-    tempSelectedUids.value = list.includes(uid) ? list.filter((u) => u !== uid) : [...list, uid]
-  }
-
-  function confirmMemberPicker(): void {
-    selectedUids.value = [...tempSelectedUids.value]
-    showMemberPicker.value = false
-    if (selectedUids.value.length === 1) formData.number = 1
-  }
-
-  const memberRowText = (m: Member) => `${String(m.mobile ?? '')}[${String(m.realname ?? '')}]`
 
   // ---- publishing ----------------------------------------------------------------------
 
@@ -304,9 +229,40 @@ export function usePublishJob() {
   })
 
   return {
-    title, formData, rules, form, time, defaultValue, minDate, maxDate, showDatePicker, showTimePicker, dateParts, timeParts,
-    membersArr, tempSelectedUids, showMemberPicker, memberText,
-    openDatePicker, openTimePicker, onDateConfirm, onTimeConfirm, radioChangeSex, onInput, onChangeRegion,
-    toggleMemberPicker, closeMemberPicker, clearMembers, toggleMember, confirmMemberPicker, memberRowText, goLabor, clickConfirm,
+    title, formData, rules, form, time, defaultValue, membersArr, selectedUids,
+    radioChangeSex, onInput, onChangeRegion, setMembers, goLabor, clickConfirm,
   }
+}
+
+/** The start date and time pickers: each opens on the value it sets, and sets it on "确认". */
+export function useStartPickers(o: { date: () => string; setDate: (v: string) => void; time: Ref<string> }) {
+  const range = dateRange()
+  const minDate = dayjs(range.start).toDate()
+  const maxDate = dayjs(range.end).toDate()
+  const showDatePicker = ref(false)
+  const showTimePicker = ref(false)
+  const dateParts = ref<string[]>([])
+  const timeParts = ref<string[]>([])
+
+  function openDatePicker(): void {
+    dateParts.value = o.date().split('-')
+    showDatePicker.value = true
+  }
+
+  function openTimePicker(): void {
+    timeParts.value = o.time.value.split(':')
+    showTimePicker.value = true
+  }
+
+  function onDateConfirm({ selectedValues }: { selectedValues: string[] }): void {
+    showDatePicker.value = false
+    o.setDate(dayjs(selectedValues.join('-')).format(DATE_FORMAT))
+  }
+
+  function onTimeConfirm({ selectedValues }: { selectedValues: string[] }): void {
+    showTimePicker.value = false
+    o.time.value = selectedValues.slice(0, 2).join(':')
+  }
+
+  return { minDate, maxDate, showDatePicker, showTimePicker, dateParts, timeParts, openDatePicker, openTimePicker, onDateConfirm, onTimeConfirm }
 }
