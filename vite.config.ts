@@ -190,8 +190,29 @@ function demoBucket(): Plugin {
   }
 }
 
+// The demo's accounts share the password 123456, which the demo's sign-in form fills in and its
+// registration sends when none is typed. Every other build has no default password unless
+// VITE_DEFAULT_PASSWORD sets one.
+const DEMO_PASSWORD = '123456'
+
+function demoDefaultPassword(): Plugin {
+  let demo = false
+  return {
+    name: 'demo-default-password',
+    config(c, { mode }) {
+      const set = loadEnv(mode, resolve(c.root ?? '.', c.envDir || ''), 'VITE_')
+      demo = !set.VITE_DEFAULT_PASSWORD && set.VITE_DEMO_BACKEND !== 'off'
+      return demo ? { define: { 'import.meta.env.VITE_DEFAULT_PASSWORD': JSON.stringify(DEMO_PASSWORD) } } : undefined
+    },
+    // the unit tests read the settings from here
+    configResolved(c) {
+      if (demo) c.env.VITE_DEFAULT_PASSWORD = DEMO_PASSWORD
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [rpx(), demoBucket(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), demoBucket(), demoDefaultPassword(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -57,6 +57,20 @@ describe('a build for a real server', () => {
     await context.close()
   })
 
+  it('has no default password: the sign-in field starts empty and the registration shows no default', async () => {
+    const context = await phoneContext()
+    const page = await context.newPage()
+    await page.goto(`${app.url}#/pages/login/login`)
+    await waitForScreen(page, '/pages/login/login')
+    expect(await page.locator('.screen--active .pwd__input').first().inputValue()).toBe('')
+    await page.goto(`${app.url}#/pages/register/register`)
+    await waitForScreen(page, '/pages/register/register')
+    expect(await page.locator('.screen--active .reg__tip').count()).toBe(0)
+    const js = readdirSync(path.join(built, 'assets')).filter((f) => f.endsWith('.js'))
+    expect(js.filter((f) => readFileSync(path.join(built, 'assets', f), 'utf8').includes('"123456"'))).toEqual([])
+    await context.close()
+  })
+
   it('holds no demo code, and its entry loads no screen chunk: the home screen ships in it', async () => {
     // what the build holds: no module of the demo backend, no demo worker script
     const manifest = JSON.parse(readFileSync(path.join(built, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
