@@ -8,12 +8,19 @@ import { installApp } from './app-setup'
 import { feedback } from './platform/feedback'
 import { nav } from './platform/nav'
 import { ENTRY_ROUTE } from './platform/routes'
-import { bundleScreen } from './platform/screens'
-import { whenIdle } from './platform/idle'
+import { bundleScreen, loadScreen } from './platform/screens'
+import { whenSettled } from './platform/idle'
+import { parseUrl } from './platform/url'
+import { askHomeEarly } from './pages/index/index'
 import { loadPullDown } from './platform/pullDown'
 
 // The entry screen ships with the entry; every other screen is a chunk of its own.
 bundleScreen(ENTRY_ROUTE, Home)
+
+// The screen the address names: its chunk is asked for before anything else runs, and the home
+// screen's reply as soon as a request can go.
+const firstPath = parseUrl(location.hash.slice(1) || ENTRY_ROUTE).path
+void loadScreen(firstPath).catch(() => undefined)
 
 async function boot() {
   // read as a build-time constant (not through settings), so a build with the demo backend off
@@ -24,11 +31,12 @@ async function boot() {
   }
   const app = createApp(App)
   installApp(app)
+  if (firstPath === ENTRY_ROUTE) askHomeEarly()
   app.mount('#app')
   await nav.start()
-  // what most next screens need, fetched while the page is idle
+  // what most next screens need, fetched once the first screen is in
   feedback.warm()
-  whenIdle(() => { loadPullDown().catch(() => undefined) })
+  whenSettled(() => { loadPullDown().catch(() => undefined) })
 }
 
 void boot()

@@ -3,7 +3,7 @@
 // place of "加载中..."), and hiding the loading indicator never hides a text toast.
 // Every call is recorded so tests can read what the user saw.
 import { createApp, h, nextTick, ref } from 'vue'
-import { whenIdle } from './idle'
+import { whenSettled } from './idle'
 
 // The control kit's toasts, dialogs and action sheets are fetched at their first use or once the
 // page is idle (warm()): the first screen draws none of them. A toast asked for before its code
@@ -285,9 +285,9 @@ export const feedback = {
     toastOp = null
     if (toastKit) safe(() => toastKit!.closeToast(true))
   },
-  /** Fetch the code of toasts and dialogs once the page is idle, before anything needs it. */
+  /** Fetch the code of toasts and dialogs once the first screen is in, before anything needs it. */
   warm(): void {
-    whenIdle(() => {
+    whenSettled(() => {
       toasts().then((k) => { toastKit ??= k }, () => undefined)
       dialogs().catch(() => undefined)
     })

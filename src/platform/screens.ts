@@ -1,10 +1,11 @@
 // Screen files by route: route "/pages1/pages/x/x" is src/pages1/pages/x/x.vue. Each screen is a
 // chunk of its own, fetched when the route is first opened, or ahead of time by
-// prefetchScreens() once the page is idle. A route whose screen is not written yet opens the
-// PendingScreen, a plain screen with the route's title.
+// prefetchScreens() once the first screen is in and the page is idle. A route whose screen is
+// not written yet opens the PendingScreen, a plain screen with the route's title. (A build
+// writes this table into the entry as one string of path:file pairs: chunks.config.ts.)
 import { markRaw, type Component } from 'vue'
 import PendingScreen from '@/platform/PendingScreen.vue'
-import { whenIdle } from './idle'
+import { whenIdle, whenSettled } from './idle'
 
 const files = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
@@ -59,8 +60,9 @@ export function loadScreen(path: string): Promise<Component> {
 const queued = new Set<string>()
 
 /**
- * Fetch the screens of `paths` ahead of time, one after another while the page is idle; those
- * at hand or on their way are skipped. Failures are left to the real opening.
+ * Fetch the screens of `paths` ahead of time, one after another while the page is idle, once the
+ * first screen's content and the pictures in view are in; those at hand or on their way are
+ * skipped. Failures are left to the real opening.
  */
 export function prefetchScreens(paths: readonly string[]): void {
   const todo = paths.filter((p) => hasScreenFile(p) && !ready.has(p) && !loading.has(p) && !queued.has(p))
@@ -73,5 +75,5 @@ export function prefetchScreens(paths: readonly string[]): void {
     if (ready.has(p)) return next()
     loadScreen(p).then(() => whenIdle(next), () => whenIdle(next))
   }
-  whenIdle(next)
+  whenSettled(next)
 }

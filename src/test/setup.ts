@@ -35,6 +35,9 @@ afterEach(() => {
   if (seen.length) throw new Error(`Vue warned during the test:\n${seen.join('\n')}`)
 })
 
+// the parts of Vant fetched at a tap are at hand from the start, as they are once a screen is in
+beforeAll(() => import('@/components/tapParts').then((m) => m.tapPartsReady()))
+
 beforeAll(() => {
   server.listen({
     onUnhandledRequest(request, print) {

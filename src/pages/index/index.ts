@@ -34,6 +34,16 @@ export async function fetchHome(): Promise<{ news: NewsItem[]; groups: WorkGroup
   return { news: asList<NewsItem>(data.news), groups: asList<WorkGroup>(data.position) }
 }
 
+let early: ReturnType<typeof fetchHome> | null = null
+
+/**
+ * Asks for the home reply at once, before the home screen is drawn (main.ts, when the page opens
+ * on the home screen); the screen's first load takes this reply instead of asking again.
+ */
+export function askHomeEarly(): void {
+  early ??= fetchHome()
+}
+
 /** The newest jobs (job seeker) or workers (company) not yet seen; null when refused. */
 export async function fetchNewCount(edition: Edition): Promise<number | null> {
   const url = edition === 2 ? '/getNewWorkersNum' : '/getNewJobsNum'
@@ -144,7 +154,9 @@ export function useHome() {
 
   async function loadData() {
     void getNewNum()
-    const home = await fetchHome()
+    const asked = early
+    early = null
+    const home = await (asked ?? fetchHome())
     if (!home) return
     newsList.value = home.news
     cateList.value = home.groups
