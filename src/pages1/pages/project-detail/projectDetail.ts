@@ -110,6 +110,8 @@ export function useProjectDetail() {
   const job = reactive(emptyJob())
   /** a job record has arrived (before it the screen shows its empty values and an empty map) */
   const jobLoaded = ref(false)
+  /** the record is on its way: the cards keep their place but are not drawn, so its arrival moves nothing in view */
+  const jobPending = ref(false)
   const distance = ref<string | number>(0)
   const isCollect = ref(0)
   const deadTime = ref<unknown>(0)
@@ -130,7 +132,8 @@ export function useProjectDetail() {
     const seg = jobSegment(id.value)
     if (!seg) return
     const mine = ++infoSeq
-    const rec = await fetchJob(seg)
+    jobPending.value = true
+    const rec = await fetchJob(seg).finally(() => { if (mine === infoSeq) jobPending.value = false })
     if (mine !== infoSeq || !rec) return
     Object.assign(job, readJob(rec))
     jobLoaded.value = true
@@ -259,7 +262,7 @@ export function useProjectDetail() {
   useEvent('shareCancle', () => popups.hide('share-popup'))
 
   return {
-    title, isLoaded, job, distance, isCollect, deadTime, pairs, showMap, isOpen,
+    title, isLoaded, jobPending, job, distance, isCollect, deadTime, pairs, showMap, isOpen,
     applyJob, contact, goCompany, goshare, gps, goAvoidFraud,
   }
 }
