@@ -32,7 +32,8 @@ describe('the mall', () => {
   })
 
   it('signed in: "立即购买", a first address, the order submitted, the server\'s due paid', async () => {
-    const page = await openApp(`${DETAIL}?id=102`, { signIn: 'user' })
+    // the lapsed job seeker has no address yet
+    const page = await openApp(`${DETAIL}?id=102`, { storage: { token: 'demo-token-lapsed-user', cate: 1, mobile: '13800000003' } })
     let detail = screen(page)
     await expect.poll(() => detail.locator('[data-test="name"]').innerText()).toBe('ABS 安全帽 国标认证')
     await detail.locator('[data-test="buy"]').click()

@@ -239,8 +239,11 @@ export const mallData = areaData(() => {
       [1001, entries(31, [101, 125, 103, 106, 110, 113, 119, 122, 127, 131, 134, 138])],
       [2001, []],
     ]),
-    /** uid -> addresses; the job seeker has none */
+    /** uid -> addresses; the lapsed job seeker has none */
     addresses: new Map<number, AddressRecord[]>([
+      [1001, [
+        { id: 3, realname: '张伟', mobile: '13800000001', area_id: 410105, address: '文化路56号金桥小区3号楼2单元', status: 1 },
+      ]],
       [2001, [
         { id: 1, realname: '王经理', mobile: '13800000002', area_id: 440106, address: '体育西路103号维多利广场A座', status: 1 },
         { id: 2, realname: '刘师傅', mobile: '13912345678', area_id: 110105, address: '建国路88号SOHO现代城5号楼', status: 0 },
@@ -248,7 +251,7 @@ export const mallData = areaData(() => {
     ]),
     orders: seedOrders(products),
     nextCartId: 6,
-    nextAddressId: 3,
+    nextAddressId: 4,
     nextOrderId: 100,
     nextEntryId: 100,
   }

@@ -99,6 +99,18 @@ function newOrder(acc: Account, body: Body): Response {
   return ok(order.order_number, '下单成功')
 }
 
+/** A placed order takes its goods out of the cart: each line loses what was ordered of its product. */
+function dropOrdered(acc: Account, o: OrderRecord): void {
+  const left = new Map<number, number>()
+  for (const l of o.lines) left.set(l.product_id, (left.get(l.product_id) ?? 0) + l.num)
+  const cart = listOf(mallData.carts, acc.uid).flatMap((line) => {
+    const take = Math.min(left.get(line.product_id) ?? 0, line.number)
+    left.set(line.product_id, (left.get(line.product_id) ?? 0) - take)
+    return line.number > take ? [{ ...line, number: line.number - take }] : []
+  })
+  mallData.carts.set(acc.uid, cart)
+}
+
 function ownOrder(acc: Account, tag: unknown): OrderRecord | undefined {
   const t = text(tag)
   return mallData.orders.find((o) => o.uid === acc.uid && o.order_number === t)
@@ -300,6 +312,7 @@ export const handlers: HttpHandler[] = [
     if (!a) return fail('请先选择收货地址！')
     o.addressid = a.id
     o.message = text(body.message)
+    dropOrdered(acc, o)
     if (orderDue(o) <= 0) {
       // nothing to pay: the order goes straight to shipping
       o.status = 1

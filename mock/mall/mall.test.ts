@@ -42,11 +42,24 @@ describe('demo backend: mall orders', () => {
     expect(mallData.orders.slice(-2).map((o) => o.status)).toEqual([0, 1])
   })
 
+  it('a placed order takes what it ordered out of the cart; an order not yet placed leaves the cart as it was', async () => {
+    // the company's cart: 109 ×1, 133 ×3
+    const cart = async () => ((await post('/cartList', company)).data as { product_id: number; number: number }[])
+      .map((l) => [l.product_id, l.number])
+    const tag = (await post('/order', { ...company, data: [{ id: 109, number: 1 }, { id: 133, number: 2 }] })).data
+    expect(await cart()).toEqual([[109, 1], [133, 3]])
+    expect((await post('/createOrder', { ...company, tag, addressid: 1, message: '' })).status).toBe(1)
+    expect(await cart()).toEqual([[133, 1]])
+  })
+
   it('one default address: the default moves, /getAddress answers it, else the first, else null', async () => {
-    expect((await post('/getAddress', { ...user, tag: 'x' })).data).toBeNull()
+    const lapsed = { token: DEMO_TOKENS.lapsedUser, cate: 1 }
+    expect((await post('/getAddress', { ...lapsed, tag: 'x' })).data).toBeNull()
     const form = { id: 0, realname: '赵六', mobile: '16612345678', area: 441900, addressName: '在地图选择', address: '东城大道1号', default: { value: false } }
-    expect((await post('/editAddress', { ...user, ...form })).status).toBe(1)
-    expect((await post('/getAddress', { ...user })).data).toMatchObject({ realname: '赵六', area_arr: ['广东省', '东莞市', ''], status: 0 })
+    expect((await post('/editAddress', { ...lapsed, ...form })).status).toBe(1)
+    expect((await post('/getAddress', { ...lapsed })).data).toMatchObject({ realname: '赵六', area_arr: ['广东省', '东莞市', ''], status: 0 })
+    // the job seeker's default comes first
+    expect((await post('/getAddress', user)).data).toMatchObject({ realname: '张伟', status: 1 })
     expect((await post('/editAddress', { ...company, ...form, default: { value: true } })).status).toBe(1)
     expect(mallData.addresses.get(2001)!.map((a) => a.status)).toEqual([0, 0, 1])
     expect((await post('/getAddress', company)).data.realname).toBe('赵六')

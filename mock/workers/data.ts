@@ -79,8 +79,10 @@ function buildWorkers(): WorkerRecord[] {
     const uid = 1101 + i
     const [province, city, district, jobarea, lat, lng] = PLACES[i % PLACES.length]!
     const t = types[(i * 5) % types.length]
-    const realname = SURNAMES[i % SURNAMES.length]! + GIVEN[i % GIVEN.length]!
-    const workYear = (i * 3) % 16
+    // a name of its own for every worker: past the surnames the given names move on by one
+    const realname = SURNAMES[i % SURNAMES.length]! + GIVEN[(i + Math.floor(i / SURNAMES.length)) % GIVEN.length]!
+    // at least a year of work, so every card and detail shows a number of years
+    const workYear = (i * 3) % 16 || 1
     return {
       uid,
       realname,

@@ -62,14 +62,14 @@ describe('address list and form', () => {
     signInAs('company')
   })
 
-  it('lists the addresses with the default marked; the job seeker has none and sees the empty picture', async () => {
+  it('lists the addresses with the default marked; the lapsed job seeker has none and sees the empty picture', async () => {
     const { wrapper } = await openScreen(LIST)
     expect(entries(wrapper)).toEqual([
       '默认广东省广州市天河区体育西路103号维多利广场A座王经理13800000002',
       '北京市北京市朝阳区建国路88号SOHO现代城5号楼刘师傅13912345678',
     ])
     nav.reset()
-    signInAs('user')
+    signInAs('lapsedUser')
     const again = await openScreen(LIST)
     expect(entries(again.wrapper)).toEqual([])
     expect(top(again.wrapper).find('img[alt="暂无数据"]').exists()).toBe(true)

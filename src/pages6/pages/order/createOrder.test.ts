@@ -120,16 +120,16 @@ describe('order creation', () => {
   })
 
   it('no address: "暂无地址！" and nothing submitted; a saved address elsewhere shows at once', async () => {
-    signInAs('user')
+    signInAs('lapsedUser')
     const log = recordRequests()
-    const { wrapper } = await openScreen(CREATE, { tag: await newOrder(DEMO_TOKENS.user) })
+    const { wrapper } = await openScreen(CREATE, { tag: await newOrder(DEMO_TOKENS.lapsedUser) })
     expect(top(wrapper).find('[data-test="address"]').text()).toBe('暂无地址！')
     await tap(wrapper, '[data-test="submit"]')
     expect(feedback.lastToast()?.title).toBe('请先选择收货地址！')
     expect(await log.to('/createOrder')).toEqual([])
     await fetch('http://api.test/api/editAddress', {
       method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token: DEMO_TOKENS.user, cate: 1, id: 0, realname: '张伟', mobile: '13800000001', area: 110101, address: '东长安街1号', default: { value: true } }),
+      body: JSON.stringify({ token: DEMO_TOKENS.lapsedUser, cate: 1, id: 0, realname: '张伟', mobile: '13800000001', area: 110101, address: '东长安街1号', default: { value: true } }),
     })
     events.emit('changeAddress')
     await flush()
