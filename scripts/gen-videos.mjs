@@ -2,7 +2,7 @@
 //   clip-1.webm ... clip-4.webm    short looping clips (WebM/VP8, 360x640, a few seconds)
 //   cover-1.jpg ... cover-4.jpg    their covers (the clip's first frame)
 //   pic-1.jpg ... pic-6.jpg        pictures of the picture posts
-//   author-1.jpg ... author-4.jpg  the demo authors' pictures
+//   author-1.jpg ... author-4.jpg  the demo authors' pictures (their initials)
 // Every frame is drawn on a canvas in headless Chromium and the clips are recorded there with
 // MediaRecorder; nothing is fetched. A recorder writes no duration into the file, so the script
 // adds one (the players then know the length and loop cleanly).
@@ -18,12 +18,13 @@ const OUT = path.join(root, 'public', 'static', 'sample')
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const MAX_CLIP_BYTES = 300 * 1024
 
-// Each scene: a background gradient, floating shapes and a caption, animated over t in seconds.
+// Each scene: a background gradient, a motif of the building trade that moves, and a Chinese
+// caption, animated over t in seconds.
 const SCENES = [
-  { bg: ['#1e3c72', '#2a5298'], shape: '#ffd166', caption: 'SITE 01', seconds: 4 },
-  { bg: ['#f3431a', '#ff9966'], shape: '#ffffff', caption: 'WORK 02', seconds: 5 },
-  { bg: ['#134e5e', '#71b280'], shape: '#fce38a', caption: 'TEAM 03', seconds: 4 },
-  { bg: ['#42275a', '#734b6d'], shape: '#a8e6cf', caption: 'TOOL 04', seconds: 3 },
+  { bg: ['#1e3c72', '#2a5298'], shape: '#ffd166', motif: 'crane', caption: '工地日常', seconds: 4 },
+  { bg: ['#f3431a', '#ff9966'], shape: '#ffffff', motif: 'wall', caption: '砌墙抹灰', seconds: 5 },
+  { bg: ['#134e5e', '#71b280'], shape: '#fce38a', motif: 'bulb', caption: '水电布线', seconds: 4 },
+  { bg: ['#42275a', '#734b6d'], shape: '#a8e6cf', motif: 'tools', caption: '工具使用', seconds: 3 },
 ]
 
 const PICTURES = [
@@ -35,7 +36,8 @@ const PICTURES = [
   ['#2c3e50', '#4ca1af', '#fdfbfb'],
 ]
 
-const AUTHORS = ['#f3431a', '#2a5298', '#11998e', '#734b6d']
+// the demo authors (王师傅, 电工老李, 安居装饰工程队, 钢筋工小赵): a coloured disc with the initial
+const AUTHORS = [['#f3431a', '王'], ['#2a5298', '李'], ['#11998e', '安'], ['#734b6d', '赵']]
 
 /** Runs in the page: the drawing of one frame of a scene at time t. */
 function pageCode() {
@@ -43,28 +45,100 @@ function pageCode() {
   const win = /** @type {any} */ (window)
   /** @param {HTMLCanvasElement} canvas */
   const context2d = (canvas) => /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+  const CJK = '"Noto Sans CJK SC", "Noto Sans SC", sans-serif'
+  /** A motif in the upper part of the frame, at k (0 to 1) of the loop. */
+  win.drawMotif = (ctx, w, h, s, k) => {
+    const cx = w / 2
+    const cy = h * 0.4
+    const swing = Math.sin(k * Math.PI * 2)
+    ctx.save()
+    ctx.fillStyle = s.shape
+    ctx.strokeStyle = s.shape
+    ctx.lineCap = 'round'
+    ctx.lineJoin = 'round'
+    if (s.motif === 'crane') {
+      // a tower crane over two buildings, its hook swinging
+      ctx.globalAlpha = 0.5
+      ctx.fillRect(cx - 150, cy + 10, 90, 150)
+      ctx.fillRect(cx + 50, cy - 30, 100, 190)
+      ctx.globalAlpha = 1
+      ctx.lineWidth = 10
+      ctx.beginPath(); ctx.moveTo(cx - 30, cy + 160); ctx.lineTo(cx - 30, cy - 150); ctx.stroke()
+      ctx.beginPath(); ctx.moveTo(cx - 110, cy - 140); ctx.lineTo(cx + 140, cy - 140); ctx.stroke()
+      ctx.lineWidth = 3
+      const hx = cx + 90 + swing * 12
+      ctx.beginPath(); ctx.moveTo(cx + 90, cy - 140); ctx.lineTo(hx, cy - 40); ctx.stroke()
+      ctx.fillRect(hx - 22, cy - 40, 44, 26)
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 3; j++) {
+        ctx.fillStyle = 'rgba(255,255,255,0.7)'
+        ctx.fillRect(cx + 65 + j * 26, cy - 10 + i * 40, 14, 20)
+      }
+    } else if (s.motif === 'wall') {
+      // a brick wall laid row by row, a trowel going over it
+      const rows = 6
+      const laid = Math.floor(k * rows * 5)
+      let n = 0
+      for (let r = 0; r < rows; r++) {
+        for (let c = 0; c < 5; c++) {
+          if (n++ > laid) break
+          const x = cx - 150 + c * 60 + (r % 2) * 30 - 15
+          ctx.fillStyle = r % 2 ? '#b5402a' : '#c8553d'
+          ctx.fillRect(x, cy + 120 - r * 34, 56, 30)
+        }
+      }
+      ctx.fillStyle = '#ffffff'
+      const tx = cx - 120 + k * 240
+      ctx.beginPath(); ctx.moveTo(tx, cy - 110); ctx.lineTo(tx + 70, cy - 90); ctx.lineTo(tx + 10, cy - 60); ctx.closePath(); ctx.fill()
+      ctx.lineWidth = 10
+      ctx.strokeStyle = '#5d4037'
+      ctx.beginPath(); ctx.moveTo(tx + 10, cy - 100); ctx.lineTo(tx - 30, cy - 140); ctx.stroke()
+    } else if (s.motif === 'bulb') {
+      // a bulb on its wire that lights up and dims
+      ctx.lineWidth = 6
+      ctx.beginPath(); ctx.moveTo(cx - 160, cy - 160); ctx.bezierCurveTo(cx - 60, cy - 180, cx, cy - 150, cx, cy - 90); ctx.stroke()
+      ctx.globalAlpha = 0.25 + 0.25 * (1 + swing)
+      ctx.beginPath(); ctx.arc(cx, cy, 110, 0, Math.PI * 2); ctx.fill()
+      ctx.globalAlpha = 1
+      ctx.fillStyle = '#fff8d6'
+      ctx.beginPath(); ctx.arc(cx, cy, 60, 0, Math.PI * 2); ctx.fill()
+      ctx.fillStyle = '#9e9e9e'
+      ctx.fillRect(cx - 26, cy - 96, 52, 40)
+      ctx.strokeStyle = '#e0a800'
+      ctx.lineWidth = 4
+      ctx.beginPath(); ctx.moveTo(cx - 20, cy + 10); ctx.lineTo(cx - 8, cy - 20); ctx.lineTo(cx + 8, cy + 10); ctx.lineTo(cx + 20, cy - 20); ctx.stroke()
+    } else {
+      // a hammer striking beside a spanner
+      ctx.save()
+      ctx.translate(cx + 40, cy + 60)
+      ctx.rotate(-0.5 + 0.5 * Math.abs(swing))
+      ctx.fillStyle = '#8d6e63'
+      ctx.fillRect(-10, -170, 20, 170)
+      ctx.fillStyle = '#cfd8dc'
+      ctx.fillRect(-55, -200, 110, 42)
+      ctx.restore()
+      ctx.strokeStyle = '#eceff1'
+      ctx.lineWidth = 22
+      ctx.beginPath(); ctx.moveTo(cx - 150, cy + 130); ctx.lineTo(cx - 40, cy + 20); ctx.stroke()
+      ctx.fillStyle = '#eceff1'
+      ctx.beginPath(); ctx.arc(cx - 30, cy + 10, 30, 0, Math.PI * 2); ctx.fill()
+      ctx.fillStyle = s.bg[1]
+      ctx.fillRect(cx - 38, cy - 24, 16, 30)
+    }
+    ctx.restore()
+  }
   win.drawScene = (ctx, w, h, s, t) => {
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, s.bg[0])
     g.addColorStop(1, s.bg[1])
     ctx.fillStyle = g
     ctx.fillRect(0, 0, w, h)
-    const phase = (t / s.seconds) * Math.PI * 2
-    for (let i = 0; i < 6; i++) {
-      const a = phase + (i * Math.PI) / 3
-      const x = w / 2 + Math.cos(a) * w * 0.3
-      const y = h / 2 + Math.sin(a * 2) * h * 0.25
-      ctx.globalAlpha = 0.35 + 0.1 * i
-      ctx.fillStyle = s.shape
-      ctx.beginPath()
-      ctx.arc(x, y, 18 + 6 * i, 0, Math.PI * 2)
-      ctx.fill()
-    }
+    const k = (t % s.seconds) / s.seconds
+    win.drawMotif(ctx, w, h, s, k)
     ctx.globalAlpha = 1
     ctx.fillStyle = 'rgba(0,0,0,0.25)'
     ctx.fillRect(0, h * 0.72, w, 70)
     ctx.fillStyle = '#fff'
-    ctx.font = 'bold 40px sans-serif'
+    ctx.font = `bold 40px ${CJK}`
     ctx.textAlign = 'center'
     ctx.fillText(s.caption, w / 2, h * 0.72 + 50)
     // a progress bar, so the loop's restart shows
@@ -80,7 +154,8 @@ function pageCode() {
     canvas.height = h
     document.body.appendChild(canvas)
     const ctx = context2d(canvas)
-    win.drawScene(ctx, w, h, s, 0)
+    // the cover: the scene well under way (a wall mostly laid, a lamp lit)
+    win.drawScene(ctx, w, h, s, s.seconds * 0.7)
     const cover = canvas.toDataURL('image/jpeg', 0.8)
     const stream = canvas.captureStream(30)
     const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 350_000 })
@@ -134,24 +209,22 @@ function pageCode() {
     return canvas.toDataURL('image/jpeg', 0.8)
   }
 
-  win.drawAuthor = (color, n) => {
+  win.drawAuthor = (color, initial) => {
     const canvas = document.createElement('canvas')
     canvas.width = 120
     canvas.height = 120
     const ctx = context2d(canvas)
-    ctx.fillStyle = color
+    ctx.fillStyle = '#ffffff'
     ctx.fillRect(0, 0, 120, 120)
-    ctx.fillStyle = 'rgba(255,255,255,0.9)'
-    ctx.beginPath()
-    ctx.arc(60, 46, 22, 0, Math.PI * 2)
-    ctx.fill()
-    ctx.beginPath()
-    ctx.ellipse(60, 112, 40, 34, 0, 0, Math.PI * 2)
-    ctx.fill()
     ctx.fillStyle = color
-    ctx.font = 'bold 18px sans-serif'
+    ctx.beginPath()
+    ctx.arc(60, 60, 60, 0, Math.PI * 2)
+    ctx.fill()
+    ctx.fillStyle = '#ffffff'
+    ctx.font = `bold 60px ${CJK}`
     ctx.textAlign = 'center'
-    ctx.fillText(String(n), 60, 52)
+    ctx.textBaseline = 'middle'
+    ctx.fillText(initial, 60, 64)
     return canvas.toDataURL('image/jpeg', 0.85)
   }
 }
@@ -265,7 +338,7 @@ try {
     writeFileSync(path.join(OUT, `pic-${i + 1}.jpg`), dataUrlBytes(url))
   }
   for (let i = 0; i < AUTHORS.length; i++) {
-    const url = await page.evaluate(([c, n]) => /** @type {any} */ (window).drawAuthor(c, n), [AUTHORS[i], i + 1])
+    const url = await page.evaluate(([c, initial]) => /** @type {any} */ (window).drawAuthor(c, initial), AUTHORS[i])
     writeFileSync(path.join(OUT, `author-${i + 1}.jpg`), dataUrlBytes(url))
   }
 } finally {
