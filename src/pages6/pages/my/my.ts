@@ -1,5 +1,5 @@
-// The mine tab's logic: the tab's state, loads and taps (useMine), what it shows of the account
-// record.
+// The mine tab's logic: the account record it shows (useMineRecord), the tab's taps (useMine),
+// what it shows of the record; the link rows are the tables of ./mineRows.ts.
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { nav } from '@/platform/nav'
@@ -21,6 +21,7 @@ import { api } from '@/features/app/api'
 import type { MinePanel } from '@/features/app/MinePanels.vue'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { usePullDownReload } from '@/composables/pullDown'
+import { MINE_LINKS, MINE_SERVICES, ORDER_TILES, type MineAction, type MineRow } from './mineRows'
 
 const filled = (v: unknown) => asText(v).trim() !== ''
 
@@ -57,22 +58,17 @@ export function mineView(rec: Record<string, any>, company: boolean): MineView {
 const MINE = '/pages6/pages/my/my'
 
 /**
- * The mine tab of both editions: its state, its loads and its taps. It loads the signed-in
- * account's record and caches it, as received, under `userInfo`.
+ * The record the mine tab shows, for both editions: it loads the signed-in account's record and
+ * caches it, as received, under `userInfo`; it answers the editors' events and saves a new
+ * picture of the tab's uploader.
  */
-export function useMine() {
-  const timer = useTimer()
-  const { isLoaded } = useLoadingCurtain()
-
+export function useMineRecord() {
   const cate = ref<Edition>(1)
   const userInfo = ref<Record<string, any>>({
     name: '佚名', headimg: DEFAULT_AVATAR, logo: DEFAULT_AVATAR, status: 0, broswer_num: 0, appoint_num: 0, wechatid: 0,
   })
   const IDcard = reactive({ ID1: '', ID2: '' })
   const license = ref('')
-  /** the open panel: customer service or share (one at a time) */
-  const panel = ref<MinePanel>(null)
-  const isShowRecharge = ref(true)
   /** the edition the tab loaded in: it chooses the picture event and the stored `uploadType` */
   const loadEdition = ref<Edition>(1)
   let savingImage = false
@@ -80,7 +76,6 @@ export function useMine() {
 
   const hasLogin = computed(() => session.hasLogin === true)
   const company = computed(() => cate.value === 2)
-  const toggleContent = computed(() => toggleLabel(cate.value))
   const picture = computed(() => String((company.value ? userInfo.value.logo : userInfo.value.headimg) ?? ''))
   const certified = computed(() => userInfo.value.status === (company.value ? 3 : 4))
   const invitationCode = computed(() => asText(userInfo.value.invitation_code))
@@ -90,7 +85,6 @@ export function useMine() {
   })
 
   onLoad(() => {
-    if (system.platform === 'ios') isShowRecharge.value = false
     if (hasLogin.value) void loadData()
     const stored = getCate()
     if (stored === 1 || stored === 2) cate.value = stored
@@ -160,6 +154,22 @@ export function useMine() {
     if (reply) void loadData()
   }
 
+  /** The identity photos the identity check looks at (the licence too for a company). */
+  const photos = () => (company.value ? { ID1: IDcard.ID1, ID2: IDcard.ID2, license: license.value } : { ID1: IDcard.ID1, ID2: IDcard.ID2 })
+
+  return { cate, userInfo, loadEdition, hasLogin, company, picture, certified, invitationCode, appointNum, photos }
+}
+
+/** The mine tab's taps, on the record of useMineRecord: the head, the links and rows, the orders, the toggle and the sheets. */
+export function useMine(record: Pick<ReturnType<typeof useMineRecord>, 'cate' | 'company' | 'userInfo' | 'photos'>) {
+  const timer = useTimer()
+  const { isLoaded } = useLoadingCurtain()
+  const { cate, company, userInfo } = record
+  /** the open panel: customer service or share (one at a time) */
+  const panel = ref<MinePanel>(null)
+  const isShowRecharge = ref(system.platform !== 'ios')
+  const toggleContent = computed(() => toggleLabel(cate.value))
+
   // ---- head -----------------------------------------------------------------------------
 
   function checkLogin() {
@@ -170,7 +180,7 @@ export function useMine() {
     authGate({
       cate: cate.value,
       record: userInfo.value,
-      photos: company.value ? { ID1: IDcard.ID1, ID2: IDcard.ID2, license: license.value } : { ID1: IDcard.ID1, ID2: IDcard.ID2 },
+      photos: record.photos(),
       after: (ms, fn) => { timer.after(ms, fn) },
     })
   }
@@ -178,14 +188,15 @@ export function useMine() {
   // ---- links, orders, services ----------------------------------------------------------
 
   const open = (url: RouteUrl) => { void nav.push(url) }
-  const gated = (url: RouteUrl) => { if (loginGate()) open(url) }
+  const links = computed(() => MINE_LINKS[cate.value])
+  const services = computed(() => MINE_SERVICES[cate.value])
+  const orderTiles = computed(() => ORDER_TILES[cate.value])
+  const actions: Record<MineAction, () => unknown> = { invite: invate, auth: authApply, wealth: goWealth, kefu }
 
-  function goBroswer() {
-    gated(company.value ? '/pages4/pages/broswer/browse-worker' : '/pages2_1/pages/broswer/broswer-jobs')
-  }
-
-  function collect() {
-    gated(company.value ? '/pages4/pages/company-collect/company-collect' : '/pages2_1/pages/collect/collect')
+  /** A link or service row: its action, or its screen (after the sign-in when it is gated). */
+  function run(r: MineRow) {
+    if (r.act) void actions[r.act]()
+    else if (r.to && (!r.gated || loginGate())) open(r.to)
   }
 
   function goVip() {
@@ -196,10 +207,6 @@ export function useMine() {
     if (!loginGate()) return
     const path = company.value ? '/pages4/pages/company-orders/company-orders' : '/pages2_1/pages/user-orders/user-orders'
     open(nav.url(path, { status, title }))
-  }
-
-  function findProject(type: number) {
-    open(nav.url('/pages1/pages/projects/projects', { title: company.value ? '附近劳务' : '附近工作', type }))
   }
 
   function goWealth() {
@@ -215,41 +222,6 @@ export function useMine() {
     else if (s === 1) feedback.toast({ title: '申请中，等待审核资料！' })
     else if (s === 2 || s === 3) open('/pages6/pages/wealth/wealth')
   }
-
-  function setInfo() {
-    gated(company.value ? '/pages4/pages/company-set/company-set' : '/pages2/pages/set/set')
-  }
-
-  function gomoney() { gated('/pages2/pages/my-money/my-money') }
-  function goAppoint() { gated(company.value ? '/pages4/pages/appointment/company-appointment' : '/pages2_1/pages/appointment/appointment') }
-  function goPublish() { gated('/pages4/pages/publish-manage/publish-manage') }
-  function helpCenter() { open('/pages6/pages/help-center/help-center') }
-
-  interface Row { key: string; label: string; icon: string; run: () => void; badge?: boolean }
-  const services = computed<Row[]>(() => company.value
-    ? [
-        { key: 'nearby', label: '附近劳务', icon: 'location-o', run: () => findProject(2) },
-        { key: 'auth', label: '实名认证', icon: 'idcard', run: authApply },
-        { key: 'wealth', label: '我的财富', icon: 'gold-coin-o', run: goWealth },
-        { key: 'publish', label: '发布项目', icon: 'edit', run: goPublish },
-        { key: 'appoint', label: '工人预约', icon: 'calendar-o', run: goAppoint },
-        { key: 'set', label: '设置中心', icon: 'setting-o', run: setInfo },
-        { key: 'help', label: '帮助中心', icon: 'question-o', run: helpCenter },
-        { key: 'kefu', label: '我的客服', icon: 'service-o', run: kefu },
-      ]
-    : [
-        { key: 'wealth', label: '我的财富', icon: 'gold-coin-o', run: goWealth },
-        { key: 'nearby', label: '附近工作', icon: 'location-o', run: () => findProject(2) },
-        { key: 'set', label: '设置中心', icon: 'setting-o', run: setInfo },
-        { key: 'money', label: '我的工资', icon: 'balance-o', run: gomoney },
-        { key: 'appoint', label: '我的预约', icon: 'calendar-o', run: goAppoint, badge: true },
-        { key: 'help', label: '帮助中心', icon: 'question-o', run: helpCenter },
-        { key: 'kefu', label: '我的客服', icon: 'service-o', run: kefu },
-      ])
-
-  const orderTiles = computed(() => company.value
-    ? [{ status: 10, title: '已发布', icon: 'description' }, { status: 20, title: '工作中', icon: 'clock-o' }, { status: 30, title: '已完成', icon: 'completed' }]
-    : [{ status: 10, title: '已到岗', icon: 'location-o' }, { status: 20, title: '工作中', icon: 'clock-o' }, { status: 30, title: '已完成', icon: 'completed' }])
 
   // ---- edition toggle -------------------------------------------------------------------
 
@@ -275,9 +247,5 @@ export function useMine() {
     panel.value = 'kefu'
   }
 
-  return {
-    isLoaded, userInfo, panel, isShowRecharge, loadEdition, hasLogin, company, toggleContent, picture, certified,
-    invitationCode, appointNum, services, orderTiles,
-    checkLogin, authApply, goBroswer, collect, goVip, userOrders, confirmToggle, invate,
-  }
+  return { isLoaded, panel, isShowRecharge, toggleContent, links, services, orderTiles, checkLogin, authApply, run, goVip, userOrders, confirmToggle }
 }
