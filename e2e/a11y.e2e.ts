@@ -42,7 +42,15 @@ describe('accessibility', () => {
           // a screen that leaves at once (no record, a refused sign-in) is judged where it lands
         }
         await page.waitForTimeout(800)
-        const result = await new AxeBuilder({ page }).analyze()
+        const top = () => page.locator('.screen--active').first().getAttribute('data-route').catch(() => null)
+        const judged = await top()
+        let result = await new AxeBuilder({ page }).analyze()
+        // a screen that left while it was judged (a refusal that goes back a second later) is
+        // judged again where it landed
+        if ((await top()) !== judged) {
+          await page.waitForTimeout(800)
+          result = await new AxeBuilder({ page }).analyze()
+        }
         for (const v of result.violations) {
           if (v.impact !== 'serious' && v.impact !== 'critical') continue
           let nodes = v.nodes.map((n) => n.target.join(' '))
