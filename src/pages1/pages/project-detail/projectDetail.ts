@@ -18,6 +18,7 @@ import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { onLoad, useEvent, usePopups, useTimer } from '@/platform/page'
 import { services } from '@/platform/services'
+import { toastThen } from '@/platform/toastThen'
 
 export interface JobView {
   job_title: string
@@ -229,8 +230,7 @@ export function useProjectDetail() {
       popups.show('apply-success')
       void getInfo()
     } else if (booked?.outcome === 'already') {
-      api.msg(booked.msg)
-      timer.after(1000, () => void nav.push('/pages6/pages/my/my'))
+      toastThen(timer.after, { title: booked.msg }, () => nav.push('/pages6/pages/my/my'))
     }
   }
 

@@ -15,6 +15,7 @@ import { PERSONAL_ROUTE, WORK_ROUTE, type FieldEvent } from '@/features/account/
 import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { usePullDownReload } from '@/composables/pullDown'
+import { toastThen } from '@/platform/toastThen'
 
 export const DEFAULT_BIRTHDAY = '2005/01/01'
 const SEXES = ['男', '女'] as const
@@ -158,10 +159,9 @@ export function usePersonalScreen() {
       return
     }
     saved.borth = borth
-    api.msg(reply.msg, 'none', 1000)
+    // then a fresh copy of the screen, loaded anew
+    toastThen(timer.after, { title: reply.msg, duration: 1000 }, () => nav.replace(PERSONAL_ROUTE))
     events.emit('changeStatus')
-    // a fresh copy of the screen, loaded anew
-    timer.after(1000, () => { void nav.replace(PERSONAL_ROUTE) })
   }
 
   function ed(): void {

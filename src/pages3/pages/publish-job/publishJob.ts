@@ -12,6 +12,7 @@ import { readMembers, type Member } from '@/features/employer/members'
 import { useTapGuard } from '@/composables/tapGuard'
 import { nav } from '@/platform/nav'
 import { onLoad, useTimer } from '@/platform/page'
+import { toastThen } from '@/platform/toastThen'
 
 /** Values keep the type of their control: untouched fields hold these defaults, typed ones text. */
 export interface JobForm {
@@ -207,14 +208,11 @@ export function usePublishJob() {
     const status = Number(reply.status)
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (status === 1) {
-      api.msg('提交成功，等待审核', 'none', 1000)
-      timer.after(1000, () => void nav.push(PUBLISH_MANAGE))
+      toastThen(timer.after, { title: '提交成功，等待审核', duration: 1000 }, () => nav.push(PUBLISH_MANAGE))
     } else if (status === 10) {
-      api.msg(msg)
-      timer.after(1000, () => void nav.push(COMPANY_RECORD))
+      toastThen(timer.after, { title: msg }, () => nav.push(COMPANY_RECORD))
     } else if (status === 11) {
-      api.msg(msg)
-      timer.after(1000, () => void nav.push(MINE_TAB))
+      toastThen(timer.after, { title: msg }, () => nav.push(MINE_TAB))
     } else if (status === 12) {
       api.msg(msg)
     }

@@ -1,0 +1,15 @@
+// "Toast, then go on": a screen says what happened and moves on once the toast has been read.
+// The delays of these steps are written here once; `after` is the screen's timer (useTimer's
+// `after`, or the one a flow is handed), so nothing runs once the screen is gone.
+import { feedback, type ToastOptions } from './feedback'
+
+/** A toast, then the next screen: the usual time to read it. */
+export const READ_MS = 1000
+/** A longer read, for the password and bank-card steps. */
+export const LONG_READ_MS = 1500
+
+/** Shows `toast` (none for an empty title; another one shows as text), then runs `then` `ms` later. */
+export function toastThen(after: (ms: number, fn: () => void) => unknown, toast: Omit<ToastOptions, 'title'> & { title: unknown }, then: () => unknown, ms = READ_MS): void {
+  if (toast.title) feedback.toast({ ...toast, title: String(toast.title) })
+  after(ms, () => { void then() })
+}
