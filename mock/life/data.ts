@@ -108,7 +108,8 @@ export const DEGREES = ['全新', '轻微痕迹', '明显痕迹']
 const sample = (name: string) => `/static/sample/${name}.jpg`
 export const HOUSE_PICTURES = Array.from({ length: 6 }, (_, i) => sample(`house-${i + 1}`))
 export const ROOM_PICTURES = Array.from({ length: 4 }, (_, i) => sample(`room-${i + 1}`))
-const BARTER_PICTURES = Array.from({ length: 6 }, (_, i) => sample(`barter-${i + 1}`))
+/** one picture of each barter offer's goods, in the offers' order */
+const BARTER_PICTURES = Array.from({ length: 12 }, (_, i) => sample(`barter-${i + 1}`))
 
 // ---- places ------------------------------------------------------------------------------
 
@@ -300,7 +301,7 @@ function seedExchange(): ExchangeItem[] {
     price: String(150 + ((i * 230) % 2600)),
     brand,
     degree: (i % 3) + 1,
-    pics: [BARTER_PICTURES[i % 6]!, BARTER_PICTURES[(i + 3) % 6]!],
+    pics: [BARTER_PICTURES[i]!],
     target,
     mobile: `1370000${String(2000 + i)}`,
     location: GOODS_PLACES[i % GOODS_PLACES.length]!,

@@ -3,8 +3,8 @@
 // the company's in every state, the shipped ones with a carrier and a delivery trace).
 //
 // Product pictures are files of the client's own origin (public/static/sample/product-*.jpg,
-// drawn by the picture script); one product's picture address leads nowhere, so the screens
-// show their error picture for it. Prices are text with two decimals, as the server sends them.
+// drawn by the picture script, each showing its product). Prices are text with two decimals, as
+// the server sends them.
 import { areaData } from '../db'
 import { daysFromToday } from '../dates'
 import { areaTree, type AreaNode } from '../location/data'
@@ -84,7 +84,6 @@ export interface OrderRecord {
   message: string
 }
 
-export const BROKEN_PICTURE = '/static/sample/product-none.jpg'
 export const productPicture = (id: number) => `/static/sample/product-${id}.jpg`
 
 const SECURITY = '正品保障 · 七天无理由退换 · 48小时内发货'
@@ -134,7 +133,7 @@ function seedProducts(): ProductRecord[] {
         sort: gi * 5 + ci,
         is_new: n % 3 === 0,
         // one product's picture is lost on the file server
-        cover_ico: id === 107 ? BROKEN_PICTURE : productPicture(id),
+        cover_ico: productPicture(id),
         pics: [productPicture(id), productPicture(101 + ((n + 13) % 40)), productPicture(101 + ((n + 27) % 40))],
         num: id === 103 ? 5 : 20 + ((n * 37) % 180),
         view: (n * 53) % 900,

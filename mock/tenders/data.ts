@@ -45,8 +45,9 @@ const TITLES = [
   '商业综合体土方外运', '别墅整装', '老旧小区管网更新', '物流仓库钢架', '医院弱电布线',
 ]
 
-function picture(n: number): string {
-  return badgePicture(String((n % 9) + 1), COLORS[n % COLORS.length]!)
+/** A tender's picture: the first character of its title on a colour of its own. */
+function picture(title: string, n: number): string {
+  return badgePicture(title[0]!, COLORS[n % COLORS.length]!)
 }
 
 // the newest tender came in yesterday
@@ -65,7 +66,7 @@ function seedTenders(): TenderRecord[] {
       amount: undecided ? 0 : 300 + i * 50,
       price: undecided ? '' : Number((12.5 + i * 3).toFixed(1)),
       address: PLACES[i % PLACES.length]!,
-      pics: i % 5 === 4 ? [] : [picture(i), picture(i + 1), picture(i + 2)],
+      pics: [0, 1, 2].map((k) => picture(TITLES[(i + k) % TITLES.length]!, i + k)),
       cad_img: [],
       detail: '现场已具备进场条件，欢迎有资质的队伍报价。',
       created_at: stamp(i),

@@ -1,38 +1,79 @@
-// Pictures of the demo backend's sample data sets: soft colour fields with a simple motif.
-import { Canvas, WHITE, picture, paint, jpeg, circle, rrect, poly, place, rgb, mix } from './kit.mjs'
+// Pictures of the demo backend's sample data sets, each showing what it names: the goods on a
+// soft colour field, the lessons' scenes, the commenters' initials.
+import { Canvas, WHITE, picture, paint, jpeg, circle, rrect, poly, place, blit, rgb, mix } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
+import { goods } from './goods.mjs'
+import { write } from './text.mjs'
 
-const hues = ['#f3a683', '#f7d794', '#78e08f', '#82ccdd', '#b8e994', '#f8c291', '#6a89cc', '#e55039', '#60a3bc', '#fad390']
-const names = ['avatar-1', 'avatar-2', 'detail-1', 'detail-2', 'detail-3',
-  ...Array.from({ length: 8 }, (_, i) => `goods-${i + 1}`), ...Array.from({ length: 4 }, (_, i) => `guess-${i + 1}`)]
+/**
+ * A picture of `draw` (a drawing of goods.mjs) on a field of `hue`, w x h pixels, the drawing
+ * `scale` of the shorter side.
+ * @param {(c: Canvas) => void} draw
+ * @param {string} hue
+ */
+function goodsPicture(draw, hue, w = 200, h = 200, scale = 0.78) {
+  const c = new Canvas(w, h, [100, (100 * h) / w])
+  paint(c, mix(rgb(hue), rgb(WHITE), 0.72), rrect(0, 0, 100, (100 * h) / w, 0))
+  paint(c, mix(rgb(hue), rgb(WHITE), 0.5), circle(50, (50 * h) / w, (38 * Math.min(w, h)) / w))
+  const size = Math.round(Math.min(w, h) * scale)
+  const g = new Canvas(size, size)
+  draw(g)
+  blit(c, g, Math.round((w - size) / 2), Math.round((h - size) / 2))
+  return c
+}
 
 /** @type {import('./kit.mjs').Picture[]} */
-const sets = names.map((name, i) => picture(`static/sample/${name}.jpg`, () => {
-  const c = new Canvas(300, 300)
-  paint(c, hues[i % hues.length], rrect(0, 0, 100, 100, 0))
-  paint(c, WHITE, circle(50, 42, 18))
-  paint(c, '#ffffff', poly([[14, 86], [40, 58], [56, 72], [68, 62], [86, 86]]))
-  return jpeg(c)
-}))
+const sets = []
 
-// The mall's 40 products (ids 101-140, eight to a category): the category's colour and
-// pictogram, each product told apart by its shade, the pictogram's place and a row of dots.
-const categories = [
-  ['#f0932b', glyph.shield], ['#4a69bd', glyph.hammer], ['#6ab04c', glyph.person],
-  ['#e17055', glyph.house], ['#c0392b', glyph.gift],
+// the sample goods catalogue of the mall's first page
+/** @type {[(c: Canvas) => void, string, string][]} */
+const catalogue = [
+  [goods.helmet, '#f7b500', 'a safety helmet'], [goods.boot, '#8d6e63', 'a work boot'], [goods.gloves, '#f1c40f', 'a pair of gloves'],
+  [goods.drill, '#fb8c00', 'a cordless drill'], [goods.toolbox, '#d32f2f', 'a toolbox'], [goods.laserLevel, '#f9a825', 'a laser level'],
+  [goods.bedding, '#42a5f5', 'bedding'], [goods.toiletries, '#4fc3f7', 'toiletries'],
 ]
-for (let k = 0; k < 40; k++) {
-  const [hue, draw] = /** @type {[string, any]} */ (categories[Math.floor(k / 8)])
-  const n = k % 8
-  sets.push(picture(`static/sample/product-${101 + k}.jpg`, () => {
-    const c = new Canvas(200, 200)
-    paint(c, mix(rgb(hue), rgb(WHITE), 0.25 + n * 0.07), rrect(0, 0, 100, 100, 0))
-    paint(c, mix(rgb(hue), rgb(WHITE), 0.75), circle(30 + (n % 3) * 20, 44, 30))
-    place(c, draw, WHITE, 96, 36 + (n % 3) * 14, 30 + (n % 2) * 12)
-    for (let d = 0; d <= n; d++) paint(c, WHITE, circle(14 + d * 10, 90, 3))
-    return jpeg(c, WHITE, 8)
-  }, { shown: [345, 345], about: `mall product ${101 + k}: category colour and pictogram, shade and dots of its own` }))
+catalogue.forEach(([draw, hue, what], i) => {
+  sets.push(picture(`static/sample/goods-${i + 1}.jpg`, () => jpeg(goodsPicture(draw, hue, 300, 300), WHITE, 8), { shown: [345, 345], about: `sample goods ${i + 1}: ${what}` }))
+})
+
+// the sample lesson page: its three slides and the four lessons it suggests
+/** @type {[string, (c: Canvas) => void, string, string][]} */
+const lessons = [
+  ['detail-1', goods.helmet, '#1e88e5', 'a helmet'], ['detail-2', goods.warning, '#fdd835', 'a warning sign'], ['detail-3', goods.barrier, '#e53935', 'a site barrier'],
+  ['guess-1', goods.harness, '#ff9800', 'a worker on a ladder in a harness'], ['guess-2', goods.welding, '#26c6da', 'a welding mask and sparks'],
+  ['guess-3', goods.rebar, '#8d6e63', 'a rebar mesh'], ['guess-4', goods.tiles, '#90a4ae', 'laid tiles and a trowel'],
+]
+for (const [name, draw, hue, what] of lessons) {
+  sets.push(picture(`static/sample/${name}.jpg`, () => jpeg(goodsPicture(draw, hue, 400, 300, 0.8), WHITE, 8), { about: `sample lesson picture: ${what}` }))
 }
+
+// the sample comments' authors (张师傅, 李工): their initials on a coloured disc
+/** @type {[string, string, string][]} */
+const commenters = [['avatar-1', '张', '#2e86de'], ['avatar-2', '李', '#10ac84']]
+for (const [name, initial, hue] of commenters) {
+  sets.push(picture(`static/sample/${name}.jpg`, () => {
+    const c = new Canvas(120, 120)
+    paint(c, WHITE, rrect(0, 0, 100, 100, 0))
+    paint(c, hue, circle(50, 50, 50))
+    write(c, { text: initial, px: 60, weight: 700 }, WHITE, 50, 52)
+    return jpeg(c, WHITE, 8)
+  }, { shown: [80, 80], about: `commenter picture: "${initial}" on a coloured disc` }))
+}
+
+// The mall's 40 products (ids 101-140, eight to a category), each drawn as what it is.
+/** @type {[string, ((c: Canvas) => void)[]][]} */
+const categories = [
+  ['#f0932b', [goods.gloves, goods.helmet, goods.boot, goods.mask, goods.vest, goods.goggles, goods.earmuffs, goods.kneepads]],
+  ['#4a69bd', [goods.drill, goods.tape, goods.toolbox, goods.level, goods.tester, goods.knife, goods.wrenches, goods.screwdrivers]],
+  ['#6ab04c', [goods.workSuit, goods.coat, goods.jeans, goods.tee, goods.raincoat, goods.waistBag, goods.socks, goods.sunHat]],
+  ['#e17055', [goods.cot, goods.flask, goods.mat, goods.towels, goods.detergent, goods.net, goods.powerBank, goods.repellent]],
+  ['#c0392b', [goods.water, goods.noodles, goods.sausages, goods.cans, goods.biscuits, goods.drink, goods.pickles, goods.gingerTea]],
+]
+categories.forEach(([hue, drawings], k) => drawings.forEach((draw, n) => {
+  const id = 101 + k * 8 + n
+  sets.push(picture(`static/sample/product-${id}.jpg`, () => jpeg(goodsPicture(draw, hue), WHITE, 8),
+    { shown: [345, 345], about: `mall product ${id}: the product drawn on its category's colour` }))
+}))
 
 // Houses for sale (the life boards' demo offers): a house under a sky, 4:3.
 const houseHues = [['#a9d6f5', '#6a89cc', '#f8c291'], ['#c7ecee', '#3c6382', '#f6e58d'], ['#ffeaa7', '#e17055', '#dfe6e9'],
@@ -68,18 +109,16 @@ roomHues.forEach(([wall, quilt, pillow], i) => {
   }, { shown: [750, 560], about: `hotel room ${i + 1}: a bed under a window` }))
 })
 
-// Barter offers: goods of a building site on a soft colour field, 4:3.
-/** @type {[string, import('./kit.mjs').Draw][]} */
-const barterGoods = [['#74b9ff', glyph.hammer], ['#fab1a0', glyph.clock], ['#55efc4', glyph.speaker],
-  ['#fdcb6e', glyph.bag], ['#a29bfe', glyph.phone], ['#fd79a8', glyph.gift]]
-barterGoods.forEach(([hue, draw], i) => {
-  sets.push(picture(`static/sample/barter-${i + 1}.jpg`, () => {
-    const c = new Canvas(400, 300, [100, 75])
-    paint(c, mix(rgb(hue), rgb(WHITE), 0.35), rrect(0, 0, 100, 75, 0))
-    paint(c, hue, circle(50, 37.5, 26))
-    place(c, draw, WHITE, 128, 136, 86)
-    return jpeg(c, WHITE, 8)
-  }, { shown: [750, 560], about: `barter offer ${i + 1}: a pictogram of goods on a colour field` }))
+// Barter offers (the life board's twelve, newest first): each offer's goods on a soft colour field, 4:3.
+/** @type {[(c: Canvas) => void, string][]} */
+const barterGoods = [
+  [goods.drill, '#fb8c00'], [goods.tape, '#fdd835'], [goods.helmet, '#f7b500'], [goods.welder, '#1976d2'],
+  [goods.plane, '#a1887f'], [goods.couplers, '#607d8b'], [goods.tricycle, '#ef5350'], [goods.level, '#1e88e5'],
+  [goods.generator, '#e53935'], [goods.tileCutter, '#2e7d32'], [goods.toolCart, '#d32f2f'], [goods.workSuit, '#1565c0'],
+]
+barterGoods.forEach(([draw, hue], i) => {
+  sets.push(picture(`static/sample/barter-${i + 1}.jpg`, () => jpeg(goodsPicture(draw, hue, 400, 300, 0.82), WHITE, 8),
+    { shown: [750, 560], about: `barter offer ${i + 1}: the offered goods on a colour field` }))
 })
 
 // The carrier of the demo orders' deliveries: a white paper plane on a blue rounded tile.
