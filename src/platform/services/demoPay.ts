@@ -4,7 +4,7 @@
 // amount and what is paid for, /wxpay/order of the demo backend), and its "支付成功" sends the
 // payment notification that WeChat's server would send (/wxpay/notify), so the order is settled
 // before the pay flow goes on as after a payment on a phone. No money and no WeChat are involved.
-import { directGet, directPost } from '@/platform/http/request'
+import { directGet, directPost, unlessReported } from '@/platform/http/request'
 import { apiUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
 import type { PayResult, PayService } from './types'
@@ -22,24 +22,17 @@ export function prepayIdOf(pkg: unknown): string {
   return m?.[1] ?? ''
 }
 
+// neither request shows a message of its own: a failure is the payment's failure
 async function chargeOf(prepayId: string): Promise<DemoCharge | null> {
-  try {
-    const res = await directGet(apiUrl('/wxpay/order'), { prepay_id: prepayId })
-    const d: unknown = res.data.data
-    if (res.data.status !== 1 || !isRecord(d) || d.paid === true) return null
-    return { amount: asText(d.amount), subject: asText(d.subject) }
-  } catch {
-    return null
-  }
+  const res = await unlessReported(directGet(apiUrl('/wxpay/order'), { prepay_id: prepayId }))
+  const d: unknown = res?.data.data
+  if (res?.data.status !== 1 || !isRecord(d) || d.paid === true) return null
+  return { amount: asText(d.amount), subject: asText(d.subject) }
 }
 
 async function notifyPaid(prepayId: string): Promise<boolean> {
-  try {
-    const res = await directPost(apiUrl('/wxpay/notify'), { prepay_id: prepayId })
-    return res.data.status === 1
-  } catch {
-    return false
-  }
+  const res = await unlessReported(directPost(apiUrl('/wxpay/notify'), { prepay_id: prepayId }))
+  return res?.data.status === 1
 }
 
 let running = false
@@ -58,7 +51,9 @@ export async function demoPayment(prepayId: string): Promise<PayResult> {
     const { askDemoPayment } = await import('./demoPaySheet')
     if (!(await askDemoPayment(charge))) return 'cancel'
     return (await notifyPaid(prepayId)) ? 'ok' : 'fail'
-  } catch {
+  } catch (e) {
+    // a fault of the demo, not of the payment: reported, and the pay button comes back
+    console.error(e)
     return 'fail'
   } finally {
     running = false
