@@ -211,8 +211,22 @@ function demoDefaultPassword(): Plugin {
   }
 }
 
+// The demo backend sets no cookies: with it on, the request-mocking library's cookie library (and
+// the public-suffix list it carries) is an empty jar, mock/no-cookies.ts. The unit tests keep
+// the library as it comes.
+function demoWithoutCookies(): Plugin {
+  return {
+    name: 'demo-without-cookies',
+    config(c, { mode }) {
+      const set = loadEnv(mode, resolve(c.root ?? '.', c.envDir || ''), 'VITE_')
+      if (mode === 'test' || set.VITE_DEMO_BACKEND === 'off') return
+      return { resolve: { alias: [{ find: /^tough-cookie$/, replacement: fileURLToPath(new URL('./mock/no-cookies.ts', import.meta.url)) }] } }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [rpx(), demoBucket(), demoDefaultPassword(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), demoBucket(), demoDefaultPassword(), demoWithoutCookies(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -1,34 +1,15 @@
 // The demo backend inside the browser: a service worker answers the API on the page's origin,
-// every other request (pictures, the app's own files) goes out untouched.
+// every other request (pictures, the app's own files) goes out untouched. The data set is kept
+// for the tab's session (mock/keep.ts), so a reload goes on with what the visitor did; the
+// address with `?demo-reset` starts the demo afresh.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './index'
-import { db } from './db'
+import { keepDataSet } from './keep'
 
 export const worker = setupWorker(...handlers)
 
-// The demo data set lives in the page, so a reload would forget every token issued since it
-// loaded and sign the user out. The tokens (never passwords) are kept for the browser session.
-const TOKENS_KEY = 'varnoli-demo-tokens'
-
-function restoreTokens(): void {
-  try {
-    const saved: unknown = JSON.parse(sessionStorage.getItem(TOKENS_KEY) ?? '[]')
-    if (!Array.isArray(saved)) return
-    for (const pair of saved) {
-      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'number') db.tokens.set(pair[0], pair[1])
-    }
-  } catch {
-    /* nothing saved */
-  }
-}
-
-function saveTokens(): void {
-  try {
-    sessionStorage.setItem(TOKENS_KEY, JSON.stringify([...db.tokens]))
-  } catch {
-    /* storage refused: tokens last until the next reload */
-  }
-}
+/** The query parameter that starts the demo afresh. */
+const RESET_PARAM = 'demo-reset'
 
 // The demo worker unregisters itself when its last page closes, so a reload may ask the
 // registration on its way out for an update, which rejects with "Not found". The library does
@@ -44,10 +25,44 @@ function quietWorkerUpdates(): void {
   }
 }
 
+/**
+ * `?demo-reset`: forgets what the demo and the client kept in this browser (the data set, the
+ * sign-in, every stored key) and loads the same address without the parameter. True when it
+ * does so.
+ */
+function startAfresh(): boolean {
+  const url = new URL(location.href)
+  if (!url.searchParams.has(RESET_PARAM)) return false
+  try {
+    sessionStorage.clear()
+    localStorage.clear()
+  } catch {
+    /* storage unavailable: nothing was kept either */
+  }
+  url.searchParams.delete(RESET_PARAM)
+  location.replace(url.href)
+  return true
+}
+
+/** The tab's session storage; null where the browser refuses it (the data set then lasts until a reload). */
+function sessionStore(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
+}
+
 export async function startDemoBackend(): Promise<void> {
-  restoreTokens()
+  // the page is on its way to the address without the parameter: nothing starts here
+  if (startAfresh()) return new Promise<void>(() => undefined)
   quietWorkerUpdates()
-  worker.events.on('response:mocked', saveTokens)
+  const store = sessionStore()
+  if (store) {
+    const kept = keepDataSet(store)
+    kept.restore()
+    worker.events.on('response:mocked', () => kept.save())
+  }
   try {
     await worker.start({
       onUnhandledRequest: 'bypass',

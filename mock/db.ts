@@ -133,7 +133,28 @@ function seedTokens(): Map<string, number> {
   ])
 }
 
-export const db = {
+type Records = Record<string, any>
+
+/** Every area's records with its seed, in the order the areas were made (these core ones first). */
+const areas: { data: Records; seed: () => Records }[] = []
+
+function refill(data: Records, from: Records): void {
+  for (const k of Object.keys(data)) delete data[k]
+  Object.assign(data, from)
+}
+
+/**
+ * Records of one area that `resetDb()` restores. The returned object keeps its identity;
+ * its fields are replaced by a fresh seed on every reset.
+ *   export const jobs = areaData(() => ({ list: [...] }))
+ */
+export function areaData<T extends Records>(seed: () => T): T {
+  const data = seed()
+  areas.push({ data, seed })
+  return data
+}
+
+export const db = areaData(() => ({
   accounts: seedAccounts(),
   /** token -> uid */
   tokens: seedTokens(),
@@ -141,31 +162,43 @@ export const db = {
   smsCodes: new Map<string, string>(),
   nextUid: 3001,
   uploads: 0,
-}
-
-const resetters: (() => void)[] = []
-
-/**
- * Records of one area that `resetDb()` restores. The returned object keeps its identity;
- * its fields are replaced by a fresh seed on every reset.
- *   export const jobs = areaData(() => ({ list: [...] }))
- */
-export function areaData<T extends Record<string, any>>(seed: () => T): T {
-  const data = seed()
-  resetters.push(() => {
-    for (const k of Object.keys(data)) delete (data as Record<string, unknown>)[k]
-    Object.assign(data, seed())
-  })
-  return data
-}
+}))
 
 export function resetDb(): void {
-  db.accounts = seedAccounts()
-  db.tokens = seedTokens()
-  db.smsCodes = new Map()
-  db.nextUid = 3001
-  db.uploads = 0
-  for (const r of resetters) r()
+  for (const a of areas) refill(a.data, a.seed())
+}
+
+/** The whole data set: every area's records (Maps, Sets, arrays and plain records). */
+export function dataSet(): Records[] {
+  return areas.map((a) => a.data)
+}
+
+/**
+ * Puts back a data set that `dataSet()` gave, as every area's records. One that does not fit
+ * (another number of areas, an area with other fields or a field of another kind) changes
+ * nothing: false.
+ */
+export function restoreDataSet(saved: unknown): boolean {
+  if (!Array.isArray(saved) || saved.length !== areas.length) return false
+  if (!areas.every((a, i) => sameFields(a.data, saved[i]))) return false
+  areas.forEach((a, i) => refill(a.data, saved[i] as Records))
+  return true
+}
+
+function kindOf(v: unknown): string {
+  if (v instanceof Map) return 'map'
+  if (v instanceof Set) return 'set'
+  if (Array.isArray(v)) return 'array'
+  return v === null ? 'null' : typeof v
+}
+
+function sameFields(fresh: Records, saved: unknown): boolean {
+  if (kindOf(saved) !== 'object') return false
+  const keys = Object.keys(fresh)
+  const s = saved as Records
+  // a field that may be empty (null or left out) fits whatever the other side holds
+  const fits = (a: string, b: string) => a === b || ['null', 'undefined'].includes(a) || ['null', 'undefined'].includes(b)
+  return keys.length === Object.keys(s).length && keys.every((k) => k in s && fits(kindOf(fresh[k]), kindOf(s[k])))
 }
 
 /** A fresh sign-in token for an account. */

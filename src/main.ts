@@ -13,6 +13,7 @@ import { whenSettled } from './platform/idle'
 import { parseUrl } from './platform/url'
 import { askHomeEarly } from './pages/index/index'
 import { loadPullDown } from './platform/pullDown'
+import { holdRequests } from './platform/http/request'
 
 // The entry screen ships with the entry; every other screen is a chunk of its own.
 bundleScreen(ENTRY_ROUTE, Home)
@@ -24,10 +25,9 @@ void loadScreen(firstPath).catch(() => undefined)
 
 async function boot() {
   // read as a build-time constant (not through settings), so a build with the demo backend off
-  // holds nothing of it
+  // holds nothing of it; it starts beside the first screen, whose requests wait for it
   if (import.meta.env.VITE_DEMO_BACKEND !== 'off') {
-    const { startDemoBackend } = await import('../mock/browser')
-    await startDemoBackend()
+    holdRequests(import('../mock/browser').then((m) => m.startDemoBackend()))
   }
   const app = createApp(App)
   installApp(app)

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { store } from '@/platform/storage'
-import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
@@ -222,5 +222,31 @@ describe('direct requests', () => {
     const b = await downloadFile(`${location.origin}/download/app.apk`, (p) => seen.push(p))
     expect(b.size).toBe(3)
     expect(seen.at(-1)).toBe(100)
+  })
+})
+
+describe('held requests', () => {
+  it.each([['fulfilled', true], ['rejected', false]])('go out only once the backend start has settled (%s), every kind of request', async (_how, fulfils) => {
+    const arrived: string[] = []
+    server.use(http.all('*/api/:name', ({ params }) => {
+      arrived.push(String(params.name))
+      return HttpResponse.json({ status: 1, msg: '', data: null })
+    }))
+    let settle!: () => void
+    holdRequests(new Promise<void>((res, rej) => { settle = fulfils ? res : () => rej(new Error('no worker')) }))
+    const out = Promise.all([
+      myRequest({ url: '/list', methods: 'post' }),
+      directPost(`${location.origin}/api/pay`),
+      directGet(`${location.origin}/api/levels`),
+      uploadFile({ url: `${location.origin}/api/upload`, file: new File(['x'], 'a.png') }),
+    ])
+    await new Promise((r) => setTimeout(r, 30))
+    expect(arrived).toEqual([])
+    settle()
+    await out
+    expect(arrived.sort()).toEqual(['levels', 'list', 'pay', 'upload'])
+    // once settled, nothing waits any more
+    await myRequest({ url: '/after', methods: 'post' })
+    expect(arrived).toContain('after')
   })
 })

@@ -44,6 +44,18 @@ export interface RequestResult<T = any> {
   header: Record<string, string>
 }
 
+// While the backend that answers the requests is still starting (the in-browser demo backend
+// starts beside the first screen), requests wait for it before they go out.
+let held: Promise<void> | null = null
+
+/** Holds every request that has not gone out yet until `until` settles, fulfilled or not. */
+export function holdRequests(until: Promise<unknown>): void {
+  const hold: Promise<void> = until.then(() => undefined, () => undefined).then(() => {
+    if (held === hold) held = null
+  })
+  held = hold
+}
+
 function toQueryValue(v: unknown): string {
   if (v === null || v === undefined) return ''
   if (typeof v === 'object') return JSON.stringify(v)
@@ -83,6 +95,7 @@ function numericStatus(v: unknown): number | null {
  * toast. A HandledFailure thrown by `read` passes through as it is.
  */
 async function timedFetch<R>(url: string, init: RequestInit, read: (res: Response) => Promise<R>, quiet = false): Promise<R> {
+  if (held) await held
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -202,6 +215,7 @@ export interface UploadOptions {
  * after 60000 ms.
  */
 export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  if (held) return held.then(() => uploadFile(o))
   return new Promise((resolve, reject) => {
     const fail = (reason: FailureReason, e?: unknown) => {
       feedback.toast({ title: NETWORK_MSG, icon: 'none' })
