@@ -5,7 +5,6 @@ import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/reques
 import { getToken, store } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
 import { asText } from '@/platform/text'
-import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 
@@ -41,6 +40,8 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
 }
 
 export const DEFAULT_LOGO = '/static/images/company_logo.png'
+/** the picture of a person without one of their own */
+export const DEFAULT_AVATAR = '/static/images/touxiang.png'
 
 /**
  * The head of an account screen: a company's name and logo, a person's real name and portrait.

@@ -12,7 +12,7 @@ import { events, type AppEvents, type EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { api } from '@/features/app/api'
+import { isLogin } from './loginGate'
 import { singlePost } from '@/platform/http/reply'
 import type { Rules } from '@/components/quv-form/formContext'
 
@@ -161,7 +161,7 @@ export function useFieldEditor(m: FieldEditorMember) {
   const locked = ref(false)
 
   onLoad((q) => {
-    if (!api.isLogin()) return
+    if (!isLogin()) return
     const v = q[m.key] ?? ''
     if (v === '' && !m.takeEmpty) return
     formData[m.key] = v
@@ -194,10 +194,10 @@ export function useFieldEditor(m: FieldEditorMember) {
     if (!reply) return false
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (!isSaved(m, reply.status)) {
-      api.msg(msg, 'none', 1500)
+      if (msg) feedback.toast({ title: msg, duration: 1500 })
       return false
     }
-    api.msg(msg, 'none', 1000)
+    if (msg) feedback.toast({ title: msg, duration: 1000 })
     for (const name of m.events) {
       if (name === CHANGE_STATUS) events.emit(name)
       else events.emit(name, { [m.key]: value } as AppEvents[FieldEvent])

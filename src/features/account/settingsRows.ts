@@ -13,7 +13,7 @@ import { system } from '@/platform/services'
 import { loadAccountRecord } from './accountRecord'
 import { bindAppleMsg, bindWxMsg, bindingId, bindingRows, bindWechat, toggleAppleBinding, wechatInstalled } from './accountBinding'
 import { signOut } from './signOut'
-import { installedVersion, settingsVersionCheck } from '@/features/app/versionCheck'
+import { installedVersion, settingsVersionCheck } from '@/features/update/versionCheck'
 
 export const SIGN_OUT_TITLE = '退出确认'
 export const SIGN_OUT_TEXT = '确定要退出登录么'

@@ -1,6 +1,7 @@
 // What the worker directory and the worker profile share: the card record, the request fields
 // of the directory's menus, the default picture and the masked phone number.
 import { groupPick, levelPick, areaPick, type EntryReader } from '@/components/filterMenus'
+import { DEFAULT_AVATAR } from '@/features/account/accountRecord'
 
 /** `workerCard`: one worker of a list page. */
 export interface WorkerCardData {
@@ -30,7 +31,7 @@ export function isCertified(resumeStatus: unknown): boolean {
   return resumeStatus === 4 || (typeof resumeStatus === 'string' && resumeStatus.trim() === '4')
 }
 
-export const DEFAULT_AVATAR = '/static/images/touxiang.png'
+export { DEFAULT_AVATAR }
 
 /** Menus of the worker directory (/common/allsearchc): area, work type, work years, sex. */
 export const WORKER_LIST_PICKS: ([string, EntryReader] | null)[] = [

@@ -5,6 +5,7 @@
 import { computed, nextTick, ref } from 'vue'
 import { api } from '@/features/app/api'
 import { keptRecord, session } from '@/features/account/session'
+import { DEFAULT_AVATAR } from '@/features/account/accountRecord'
 import {
   dayRecords, readMonth, monthText, takesRecords, timeRefusal, todayTexts,
   type ShiftKind, type TimeCardDay, type TimeCardLine,
@@ -15,7 +16,6 @@ import { onLoad, onReady, useTimer } from '@/platform/page'
 import { fileUrl } from '@/platform/settings'
 import { asText } from '@/platform/text'
 
-const DEFAULT_AVATAR = '/static/images/touxiang.png'
 const BUSY_MSG = '重复提交'
 
 /** `uid` of the account record kept in storage, only when one is kept. */

@@ -5,7 +5,6 @@
 // package to install, so the link itself is opened.
 import { nav } from '@/platform/nav'
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { api } from './api'
 import { settings } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
@@ -71,7 +70,7 @@ function packageName(url: string): string {
  * ends here, a failure included, so it never stays over the screen.
  */
 export async function downloadPackage(o: DownloadOptions = {}): Promise<void> {
-  const url = o.url ?? api.$downLoadUrl
+  const url = o.url ?? settings.downloadUrl
   const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   o.overlay?.(true)
   try {

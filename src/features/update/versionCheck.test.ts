@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { homeData } from '@mock/app/data'
 import { homeVersionCheck, settingsVersionCheck, versionNumber, isNewerVersion, downloadPackage, UPDATE_QUESTION } from './versionCheck'
-import { api } from './api'
+import { settings } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import type { PlatformName } from '@/platform/services'
 
-const PKG = api.$downLoadUrl
+const PKG = settings.downloadUrl
 const platform0 = system.platform
 
 function servePackage(status = 200) {
