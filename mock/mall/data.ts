@@ -188,8 +188,8 @@ function seedOrders(products: ProductRecord[]): OrderRecord[] {
   ]
   return plan.map(([uid, status, picks], k) => {
     const id = k + 1
-    // one every other day, the newest four days ago
-    const day = 2 * k - 40
+    // one a day, the newest two days ago (the job seeker's newest a week ago)
+    const day = k - 20
     const lines = picks.map(([pid, n], i): OrderLineRecord => {
       const p = products.find((x) => x.id === pid)!
       const lineId = id * 100 + i + 1
