@@ -107,7 +107,16 @@ const SHOTS = {
   tx4: { route: '/pages2_1/pages/banks/bank_list', as: 'user' },
   tx5: { route: '/pages2_1/pages/add-bank/add-bank', as: 'user' },
   tx6: { route: '/pages2_1/pages/withdraw/withdraw', as: 'user', then: (p) => active(p).locator('input').last().fill('100') },
-  tx7: { route: '/pages2_1/pages/withdraw-password/withdraw-password', as: 'user' },
+  tx7: {
+    route: '/pages2_1/pages/withdraw/withdraw',
+    as: 'user',
+    then: all(
+      (p) => active(p).locator('input').last().fill('100'),
+      (p) => active(p).locator('[data-test="pick-card"]').click(),
+      (p) => p.locator('.withdraw__card').first().click(),
+      (p) => active(p).locator('[data-test="submit"]').click(),
+    ),
+  },
   tx8: { route: '/pages2_1/pages/withdrawl-record/withdrawl-record', as: 'user' },
   tx9: { route: '/pages2/pages/financial-flow/financial-flow', as: 'user' },
   // personal authentication
