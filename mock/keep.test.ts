@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dataSet, db, resetDb } from './db'
 import { KEPT_DATA_KEY, keepDataSet, seedMark } from './keep'
-import { mallData } from './mall/data'
+import { mallData, type AddressRecord } from './mall/data'
 import { walletData } from './wallet/data'
 import { postsData } from './posts/data'
 
@@ -18,7 +18,7 @@ function memoryStore(): Storage {
   }
 }
 
-const address = { id: 77, realname: '周敏', mobile: '13700000000', area_id: 410105, address: '科学大道100号', status: 0 }
+const address: AddressRecord = { id: 77, realname: '周敏', mobile: '13700000000', area_id: 410105, address: '科学大道100号', status: 0 }
 
 /** What a visitor did: an address, a sign-in, a bound card, a booking the company asked to cancel (a Set). */
 function visit(): void {
