@@ -44,4 +44,15 @@ describe('every route by address', () => {
     }))
     expect(failures).toEqual([])
   }, 240000)
+
+  it('the entry carries the screen table as path:file pairs and no file list of any chunk', async () => {
+    const page = await openApp('')
+    const entry = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? ''
+      return (await fetch(src)).text()
+    })
+    expect(entry).not.toContain('__vite__mapDeps')
+    expect(entry).toMatch(/Object\.fromEntries\("pages[\w/-]+:[\w.-]+,/)
+    expect(entry).not.toMatch(/"\/src\/pages[\w/-]*\.vue":\(\)=>[\w$]+\(\(\)=>import\(/)
+  })
 })

@@ -15,6 +15,11 @@
 //    prefetched: the time to its title bar and to its screen, same slowdowns.
 // 3. Opens every route by its address with an empty cache and counts the JavaScript and CSS
 //    it loads until its screen is drawn (prefetching held back): the heaviest and the median.
+// 4. Seven screens (home, job list, job detail, mall catalogue, product, video feed, life home)
+//    opened cold by their address with the demo's data, against the bare page in the same run,
+//    over HTTP/1.1 and HTTP/2, same slowdowns: requests and bytes before the largest contentful
+//    paint, FCP, LCP and layout shift (scripts/bench-entry/screens.mjs; --screens 0 leaves it
+//    out). Lighthouse is not used (not installed); these are the browser's own figures.
 // Not a test: it prints figures and exits 0 unless the run itself breaks.
 import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
@@ -31,6 +36,8 @@ const opt = (name, dflt) => {
 const LOADS = opt('loads', 5)
 const ROUTE_LANES = 4
 const WITH_ROUTES = opt('routes', 1) !== 0
+const WITH_SCREENS = opt('screens', 1) !== 0
+const SCREEN_LOADS = opt('screen-loads', 3)
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`
@@ -45,6 +52,8 @@ mkdirSync(appDir, { recursive: true })
 process.env.VITE_DEMO_BACKEND = 'off'
 process.env.VITE_PHONE_SERVICES = 'browser'
 process.env.VITE_API_BASE = ''
+// the demo's pictures come from the local server (part 4)
+process.env.VITE_FILE_BUCKET = '/demo-bucket/'
 await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })
 // the bare page goes through the client's own build settings (chunks, Vant parts, icon font)
 await build({
@@ -89,7 +98,7 @@ const appUrl = await listen(appServer)
 const bareUrl = await listen(bareServer)
 
 // ---- the browser --------------------------------------------------------------------------
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--ignore-certificate-errors'] })
 
 /** A fresh phone-sized page with the slowdowns on and the cache off; `sizes` gathers what loads. */
 async function slowPage({ throttle = true, holdPrefetch = false } = {}) {
@@ -156,6 +165,72 @@ function entryBytes(dir) {
   return { js: sum('.js'), css: sum('.css') }
 }
 
+const closing = []
+
+async function benchScreens() {
+  const { SCREENS, serveBoth, OBSERVE, READ } = await import('./bench-entry/screens.mjs')
+  const { createServer: viteServer } = await import('vite')
+  const { getResponse } = await import('msw')
+  const vs = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+  const { handlers } = await vs.ssrLoadModule('/mock/index.ts')
+  await vs.close()
+  const answer = (request) => getResponse(handlers, request)
+  const bucket = path.join(root, 'demo-bucket')
+  const app = await serveBoth(appDir, existsSync(bucket) ? bucket : null, answer)
+  const bare = await serveBoth(bareDir, null, answer)
+  closing.push(app.close, bare.close)
+  const protocols = [['HTTP/1.1', 'h1'], ...(app.h2 ? [['HTTP/2', 'h2']] : [])]
+  const rows = []
+  const shifts = []
+  for (const [proto, key] of protocols) {
+    const pages = [{ label: 'bare page', url: bare[key] }, ...SCREENS.map((s) => ({ label: s.label, url: `${app[key]}${s.address ? `#${s.address}` : ''}` }))]
+    /** @type {Record<string, any[]>} */
+    const runs = Object.fromEntries(pages.map((p) => [p.label, []]))
+    for (let i = 0; i < SCREEN_LOADS; i++) {
+      for (const p of pages) {
+        const { context, page } = await slowPage()
+        await context.addInitScript(() => {
+          localStorage.setItem('token', JSON.stringify('demo-token-user'))
+          localStorage.setItem('cate', JSON.stringify(1))
+          localStorage.setItem('mobile', JSON.stringify('13800000001'))
+        })
+        await context.addInitScript(OBSERVE)
+        await page.goto(p.url, { timeout: 60000 })
+        await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined)
+        await page.waitForTimeout(1000)
+        const r = await page.evaluate(READ)
+        runs[p.label].push(r)
+        if (r.cls > 0.005) shifts.push({ proto, screen: p.label, ...r.shifts.sort((a, b) => b.value - a.value)[0] })
+        await context.close()
+      }
+    }
+    const base = { fcp: median(runs['bare page'].map((r) => r.fcp)), lcp: median(runs['bare page'].map((r) => r.lcp)) }
+    for (const p of pages) {
+      const rs = runs[p.label]
+      const fcp = median(rs.map((r) => r.fcp))
+      const lcp = median(rs.map((r) => r.lcp))
+      rows.push({
+        protocol: proto,
+        screen: p.label,
+        'requests before LCP': median(rs.map((r) => r.requests)),
+        'bytes before LCP': KiB(median(rs.map((r) => r.bytes))),
+        'FCP ms': Math.round(fcp),
+        'FCP ratio': (fcp / base.fcp).toFixed(2),
+        'LCP ms': Math.round(lcp),
+        'LCP ratio': (lcp / base.lcp).toFixed(2),
+        CLS: median(rs.map((r) => r.cls)).toFixed(3),
+      })
+    }
+  }
+  console.log(`\nseven screens by address with the demo's data: ${SCREEN_LOADS} cold loads each, taking turns, same slowdowns (medians; bytes are bodies as sent)\n`)
+  console.table(rows)
+  if (shifts.length) {
+    console.log('\nthe largest layout shift of each load that shifted more than 0.005\n')
+    console.table(shifts)
+  }
+  console.log('goals: CLS at most 0.02 on every screen; at most 25 requests before the content')
+}
+
 try {
   // ---- part 1: the first screen ---------------------------------------------------------
   /** @type {Record<string, { fcp: number, content: number }[]>} */
@@ -188,7 +263,7 @@ try {
   })
   console.log(`\nfirst screen: ${LOADS} cold loads each, taking turns, slow 4G (150 ms, 1.6 Mbit/s) + CPU 4x, cache disabled (medians)\n`)
   console.table(rows)
-  console.log('goals: content and FCP at most 1.30x the bare page; entry at most 60 KiB JS and 20 KiB CSS (gzip)')
+  console.log('goals: home content within 1.20x the bare page; entry at most 48 KiB JS and 15 KiB CSS (gzip)')
 
   // ---- part 2: a push from the home screen ----------------------------------------------
   // a tap on the home screen's "最新岗位" tile (signed in) opens the job list
@@ -260,9 +335,13 @@ try {
       { '': 'median', route: '', bytes: KiB(mid), files: median(loads.map((l) => l.files)) },
       { '': 'lightest', route: loads[loads.length - 1].route, bytes: KiB(loads[loads.length - 1].bytes), files: loads[loads.length - 1].files },
     ])
-    console.log(`goal: every cold deep link at most 120 KiB; over it: ${loads.filter((l) => l.bytes > 120 * 1024).length} route(s)`)
+    console.log(`goal: every cold deep link at most 110 KiB and 25 files; over: ${loads.filter((l) => l.bytes > 110 * 1024 || l.files > 25).length} route(s)`)
   }
+
+  // ---- part 4: seven screens, HTTP/1.1 and HTTP/2 ---------------------------------------
+  if (WITH_SCREENS) await benchScreens()
 } finally {
+  await Promise.all(closing.map((f) => f()))
   await browser.close()
   appServer.close()
   bareServer.close()

@@ -1,0 +1,115 @@
+// Part 4 of the entry benchmark: seven screens opened cold by their address, each against the
+// bare page in the same run, over HTTP/1.1 and over HTTP/2 (a local TLS server with a
+// certificate made for the run). The API is answered by the demo backend's own handlers, so the
+// screens draw their real content and pictures. For each load: the requests and the bytes
+// (bodies as sent) that started before the largest contentful paint, FCP, LCP and the layout
+// shift of the whole load (every shift summed, so at least the CLS of any window).
+import { createServer as createH1 } from 'node:http'
+import { createSecureServer } from 'node:http2'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const SCREENS = [
+  { label: 'home', address: '' },
+  { label: 'job list', address: '/pages1/pages/projects/projects?title=最新岗位&type=3' },
+  { label: 'job detail', address: '/pages1/pages/project-detail/project-detail?id=1' },
+  { label: 'mall catalogue', address: '/pages6/pages/product/list' },
+  { label: 'product', address: '/pages6/pages/product/product?id=102' },
+  { label: 'video feed', address: '/pages5/pages/video-resources/videos-list-app' },
+  { label: 'life home', address: '/pages7/pages/index/index' },
+]
+
+const TYPES = {
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2',
+  '.json': 'application/json', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm', '.mp4': 'video/mp4',
+}
+
+/** A throw-away key and certificate for 127.0.0.1, from openssl when there is one, else none. */
+function certificate() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-cert-'))
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem')], { stdio: 'ignore' })
+    return { key: readFileSync(path.join(dir, 'key.pem')), cert: readFileSync(path.join(dir, 'cert.pem')) }
+  } catch {
+    return null
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Serves `dir` (and the demo's file bucket), the API from `answer(Request)`; gzip for text. */
+function handler(dir, bucketDir, answer) {
+  const zipped = new Map()
+  return async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x')
+    if (url.pathname.startsWith('/api/')) {
+      const chunks = []
+      for await (const c of req) chunks.push(c)
+      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const headers = Object.fromEntries(Object.entries(req.headers).filter(([k, v]) => !k.startsWith(':') && typeof v === 'string'))
+      const reply = await answer(new Request(`http://127.0.0.1${url.pathname}${url.search}`, { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body }))
+      const out = reply ? Buffer.from(await reply.arrayBuffer()) : Buffer.from('{"status":0,"msg":"","data":[]}')
+      res.writeHead(reply?.status ?? 200, { 'content-type': reply?.headers.get('content-type') ?? 'application/json', 'cache-control': 'no-store', 'content-length': out.length })
+      res.end(out)
+      return
+    }
+    const rel = decodeURIComponent(url.pathname)
+    let file = path.join(dir, rel)
+    if (rel.startsWith('/demo-bucket/') && bucketDir) file = path.join(bucketDir, rel.slice('/demo-bucket/'.length))
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+    let body = readFileSync(file)
+    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
+    if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }))
+      body = zipped.get(file)
+      headers['content-encoding'] = 'gzip'
+    }
+    headers['content-length'] = body.length
+    res.writeHead(200, headers)
+    res.end(body)
+  }
+}
+
+/** HTTP/1.1 and (with a certificate) HTTP/2 servers of a folder; their addresses. */
+export async function serveBoth(dir, bucketDir, answer) {
+  const handle = handler(dir, bucketDir, answer)
+  const h1 = createH1((q, s) => { void handle(q, s) })
+  const key = certificate()
+  const h2 = key ? createSecureServer({ ...key, allowHTTP1: false }, (q, s) => { void handle(q, s) }) : null
+  const listen = (s, scheme) => new Promise((r) => s.listen(0, '127.0.0.1', () => r(`${scheme}://127.0.0.1:${s.address().port}/`)))
+  return {
+    h1: await listen(h1, 'http'),
+    h2: h2 ? await listen(h2, 'https') : null,
+    close: () => { h1.close(); h2?.close() },
+  }
+}
+
+/** Collects paints, shifts and resource timings from the first script on. */
+export const OBSERVE = () => {
+  const w = /** @type {any} */ (window)
+  w.__perf = { lcp: 0, cls: 0, shifts: [] }
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__perf.lcp = e.startTime }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of /** @type {any[]} */ (l.getEntries())) {
+      if (e.hadRecentInput) continue
+      w.__perf.cls += e.value
+      w.__perf.shifts.push({ at: Math.round(e.startTime), value: +e.value.toFixed(4), from: (e.sources ?? []).map((s) => s.node?.className || s.node?.nodeName || '?').join(' ') })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/** Reads the figures of a settled load: requests and bytes that started before the LCP. */
+export const READ = () => {
+  const w = /** @type {any} */ (window)
+  const p = w.__perf
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+  const before = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((r) => r.startTime <= p.lcp)
+  const nav = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0])
+  const bytes = before.reduce((a, r) => a + (r.encodedBodySize || 0), nav?.encodedBodySize ?? 0)
+  return { fcp, lcp: p.lcp, cls: p.cls, requests: before.length + 1, bytes, shifts: p.shifts, protocol: nav?.nextHopProtocol }
+}

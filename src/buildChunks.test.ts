@@ -1,0 +1,39 @@
+// The build's chunk plan (chunks.config.ts): which shared groups are joined, and the entry's
+// screen table written as path:file pairs.
+import { describe, expect, it } from 'vitest'
+import { compactScreenTable, mergeGroups, type Group } from '../chunks.config'
+
+const bits = (...roots: number[]) => {
+  const b = new Uint32Array(1)
+  for (const r of roots) b[0]! |= 1 << r
+  return b
+}
+const group = (name: string, size: number, ...roots: number[]): Group => ({ roots: bits(...roots), size, members: [name] })
+
+describe('mergeGroups', () => {
+  it.each([
+    ['two groups always taken together become one', [group('a', 5000, 0, 1, 2), group('b', 5000, 0, 1, 2)], [['a', 'b']]],
+    ['a big group of few screens stays apart from a small one of many', [group('big', 90000, 0, 1), group('small', 800, 0, 1, 2, 3, 4, 5)], [['big'], ['small']]],
+    ['groups no screen takes together stay apart', [group('a', 10, 0), group('b', 10, 1)], [['a'], ['b']]],
+  ])('%s', (_n, groups, joined) => {
+    const out = mergeGroups(groups, 6000).map((g) => g.members.sort())
+    expect(out.sort()).toEqual(joined)
+  })
+})
+
+describe('compactScreenTable', () => {
+  const row = (path: string, file: string, deps = 'void 0') => `"/src/${path}.vue":()=>J(()=>import(\`./${file}.js\`),${deps})`
+
+  it('writes the rows as one string of pairs, keeping a row of another form and the code around', () => {
+    const bundled = '"/src/pages/index/index.vue":()=>J(()=>Promise.resolve().then(()=>iw),void 0)'
+    const code = `var a=1;var t={${bundled},${row('pages1/pages/x/x', 'x-AbC_12-d')},${row('pages2_1/pages/y/y', 'y-Q9', '[]')}};f(t);`
+    const out = compactScreenTable(code)
+    expect(out).toBe(`var a=1;var t={...Object.fromEntries("pages1/pages/x/x:x-AbC_12-d,pages2_1/pages/y/y:y-Q9".split(",").map(e=>{const[k,f]=e.split(":");return["/src/"+k+".vue",()=>import("./"+f+".js")]})),${bundled}};f(t);`)
+  })
+
+  it('leaves code without the table, or with something else inside the object, as it is', () => {
+    const odd = `var t={${row('pages/a/a', 'a-1')},x:g(),${row('pages/b/b', 'b-2')}};`
+    expect(compactScreenTable(odd)).toBe(odd)
+    expect(compactScreenTable('var x=1')).toBe('var x=1')
+  })
+})
