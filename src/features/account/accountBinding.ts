@@ -5,6 +5,7 @@
 import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 import { postReply } from '@/platform/http/reply'
+import { asCount } from '@/platform/text'
 
 export const WECHAT_APP = { androidPackage: 'com.tencent.mm', scheme: 'weixin://' } as const
 export const NO_WECHAT_APP = '微信应用未安装'
@@ -12,8 +13,8 @@ export const NOT_APPLE = '非苹果系统不可绑定！'
 
 /** A bound identity's id: a number above 0; '' , 0, junk all mean none (0). */
 export function bindingId(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n > 0 ? n : 0
+  const n = asCount(v)
+  return n > 0 ? n : 0
 }
 
 export const bindWxMsg = (wechatid: unknown): string => (bindingId(wechatid) > 0 ? '已绑定' : '未绑定')

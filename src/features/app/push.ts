@@ -3,6 +3,7 @@
 import { services } from '@/platform/services'
 import type { PushMessage } from '@/platform/services/types'
 import { store } from '@/platform/storage'
+import { asCount } from '@/platform/text'
 
 let stop: (() => void) | null = null
 
@@ -25,9 +26,8 @@ function kindOf(payload: unknown): 1 | 2 | 0 {
 
 /** The stored count; absent or unreadable counts as 0. */
 export function storedBadge(): number {
-  const v = store.get<unknown>('badge_number')
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  const n = asCount(store.get<unknown>('badge_number'))
+  return n > 0 ? Math.floor(n) : 0
 }
 
 /** Handles one arriving message. */

@@ -4,9 +4,8 @@ import { reactive } from 'vue'
 import { api } from '@/features/app/api'
 import { session } from '@/features/account/session'
 import { jobIdOf } from '@/features/jobs/openJobDetail'
-import { codeOf } from '@/features/jobs/progress'
 import { postReply } from '@/platform/http/reply'
-import { asText, isRecord } from '@/platform/text'
+import { asNumber, asText, isRecord } from '@/platform/text'
 
 export interface Booking {
   /** the booked job's id */
@@ -35,8 +34,8 @@ export interface Booking {
 export type BookingState = 'cancelled' | 'cancel' | 'reviewing' | 'none'
 
 export function bookingState(b: Booking): BookingState {
-  if (codeOf(b.status) === 4) return 'cancelled'
-  const p = codeOf(b.job_status)
+  if (asNumber(b.status) === 4) return 'cancelled'
+  const p = asNumber(b.job_status)
   return p === 5 ? 'cancel' : p === 8 ? 'reviewing' : 'none'
 }
 

@@ -1,5 +1,5 @@
 // The review of a submitted job post: its states, as the review list shows and asks for them.
-import { codeOf } from '@/features/jobs/progress'
+import { asNumber } from '@/platform/text'
 import type { JobCardData } from '@/features/jobs/jobLists'
 
 /** A post of the review list: its `job_status` is the review state; `addtime` the submission. */
@@ -16,7 +16,7 @@ const REVIEWS: Readonly<Record<ReviewCode, { text: string; color: string }>> = {
 
 /** The state a review field gives (number or its text), or null for any other value. */
 export function reviewOf(v: unknown): { code: ReviewCode; text: string; color: string } | null {
-  const n = codeOf(v)
+  const n = asNumber(v)
   return n === -1 || n === 0 || n === 1 ? { code: n, ...REVIEWS[n] } : null
 }
 

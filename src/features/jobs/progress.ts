@@ -1,4 +1,5 @@
 // The employer's progress on an invitation or a sent résumé, and the badge picture of each.
+import { asNumber } from '@/platform/text'
 
 /** 0 not yet viewed, 1 viewed, 2 accepted, 3 refused. */
 export type Progress = 0 | 1 | 2 | 3
@@ -10,18 +11,8 @@ export const PROGRESS_BADGES: Readonly<Record<Progress, { src: string; alt: stri
   3: { src: '/static/images/yijujue.png', alt: '已拒绝' },
 }
 
-/** A status number (or the text of one) read as a code; anything else: null. */
-export function codeOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim())
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
-
 /** The progress a status field gives, or null for a value that is none of the four. */
 export function progressOf(v: unknown): Progress | null {
-  const n = codeOf(v)
+  const n = asNumber(v)
   return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
 }

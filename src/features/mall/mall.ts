@@ -3,7 +3,7 @@
 // addresses, and the orders of the order list. Every reader takes whatever came (null, a wrong
 // shape, numbers as text) and answers a record the screens can show; amounts stay as the server
 // wrote them for display and are summed only through cents (money.ts).
-import { asText, isRecord } from '@/platform/text'
+import { asNumber, asText, isRecord } from '@/platform/text'
 import { bigCents, countedCents } from '@/features/pay/money'
 
 /** An id of the mall as the server reads it back: a number when whole, else the text as sent. */
@@ -23,8 +23,8 @@ export function hasId(id: MallId): boolean {
 
 /** A count as a whole number; `fallback` when unreadable. */
 function whole(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : fallback
+  const n = asNumber(v)
+  return n === null ? fallback : Math.trunc(n)
 }
 
 function rows(v: unknown): Record<string, any>[] {

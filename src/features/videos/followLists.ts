@@ -4,7 +4,7 @@ import { myRequest } from '@/platform/http/request'
 import { postReply } from '@/platform/http/reply'
 import { fileUrl } from '@/platform/settings'
 import { getCate } from '@/platform/storage'
-import { asText, isRecord } from '@/platform/text'
+import { asCount, asText, isRecord } from '@/platform/text'
 import { NO_CHANGE } from '@/composables/pagedList'
 import { DEFAULT_AVATAR } from '@/features/workers/workers'
 
@@ -24,21 +24,16 @@ export interface FollowRow {
   fcate: number
 }
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 export function readFollowRow(raw: unknown): FollowRow | null {
   if (!isRecord(raw)) return null
   const avatar = asText(raw.avatar).trim()
-  const fuid = num(raw.fuid)
+  const fuid = asCount(raw.fuid)
   return {
     avatar: (avatar && fileUrl(avatar)) || DEFAULT_AVATAR,
     realname: asText(raw.realname),
-    is_attention: num(raw.is_attention),
+    is_attention: asCount(raw.is_attention),
     fuid: fuid || asText(raw.fuid),
-    fcate: num(raw.fcate),
+    fcate: asCount(raw.fcate),
   }
 }
 

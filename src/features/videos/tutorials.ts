@@ -6,7 +6,7 @@ import { myRequest } from '@/platform/http/request'
 import { unlessReported } from '@/platform/http/reply'
 import { nav } from '@/platform/nav'
 import { fileUrl } from '@/platform/settings'
-import { asText, isRecord } from '@/platform/text'
+import { asCount, asText, isRecord } from '@/platform/text'
 
 export const LESSON_CATEGORIES = '/pages5/pages/videos/videos-cate'
 export const LESSON_PLAYER = '/pages5/pages/videos/video-detail'
@@ -26,15 +26,10 @@ export interface TutorialVideo {
   free_url: string
 }
 
-function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A lesson from the server, or null for a row without a readable id. Addresses are resolved. */
 export function readLesson(raw: unknown): TutorialVideo | null {
   if (!isRecord(raw)) return null
-  const id = count(raw.id)
+  const id = asCount(raw.id)
   if (!(id > 0)) return null
   const address = (v: unknown) => (asText(v) ? fileUrl(asText(v)) : '')
   return {
@@ -42,7 +37,7 @@ export function readLesson(raw: unknown): TutorialVideo | null {
     title: asText(raw.title),
     video_url: address(raw.video_url),
     cover_url: address(raw.cover_url),
-    view_num: count(raw.view_num),
+    view_num: asCount(raw.view_num),
     created_at: asText(raw.created_at),
     free_url: address(raw.free_url),
   }

@@ -4,7 +4,7 @@
 import { myRequest, type ApiReply } from '@/platform/http/request'
 import { postReply, unlessReported } from '@/platform/http/reply'
 import { getCate } from '@/platform/storage'
-import { asText, isRecord } from '@/platform/text'
+import { asCount, asNumber, asText, isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 
 /** `videoPost`: one post of a feed. */
@@ -31,23 +31,9 @@ export interface VideoPost {
 export const PICTURE_SET = 1
 export const VIDEO = 2
 
-/** A number from a number or numeric text; NaN otherwise. */
-function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v.trim())
-  return NaN
-}
-
-/** A count or flag: a finite number, else 0. */
-function toCount(v: unknown): number {
-  const n = toNumber(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** An account id as sent: a number when it reads as one, else its text. */
 function toUid(v: unknown): number | string {
-  const n = toNumber(v)
-  return Number.isFinite(n) ? n : asText(v)
+  return asNumber(v) ?? asText(v)
 }
 
 /** Whether two account ids name the same account (1001 and "1001" alike). */
@@ -68,25 +54,25 @@ export function isOwnPost(p: VideoPost, uid: unknown, cate: number): boolean {
  */
 export function readVideoPost(raw: unknown): VideoPost | null {
   if (!isRecord(raw)) return null
-  const id = toNumber(raw.id)
-  if (!Number.isFinite(id)) return null
-  const type = toCount(raw.type)
+  const id = asNumber(raw.id)
+  if (id === null) return null
+  const type = asCount(raw.type)
   const isAddress = (s: unknown): s is string => typeof s === 'string' && s !== ''
   const list = Array.isArray(raw.srcs) ? raw.srcs.filter(isAddress) : isAddress(raw.srcs) ? [raw.srcs] : []
   return {
     id,
     uid: toUid(raw.uid),
-    cate: toCount(raw.cate),
+    cate: asCount(raw.cate),
     type,
     srcs: type === PICTURE_SET ? list : (list[0] ?? ''),
     name: asText(raw.name),
     content: asText(raw.content),
     avatar: asText(raw.avatar),
-    is_attention: toCount(raw.is_attention),
-    is_praise: toCount(raw.is_praise),
-    praise_num: toCount(raw.praise_num),
-    is_collect: toCount(raw.is_collect),
-    collect_num: toCount(raw.collect_num),
+    is_attention: asCount(raw.is_attention),
+    is_praise: asCount(raw.is_praise),
+    praise_num: asCount(raw.praise_num),
+    is_collect: asCount(raw.is_collect),
+    collect_num: asCount(raw.collect_num),
   }
 }
 
@@ -119,14 +105,13 @@ export interface FeedQuery {
 
 /** Whole number of a query value ("3", "3.7" -> 3); 0 for anything else. */
 function whole(v: unknown): number {
-  const n = Math.trunc(toNumber(v))
-  return Number.isFinite(n) ? n : 0
+  return Math.trunc(asCount(v))
 }
 
 /** The feed's form and parameters from its query. */
 export function feedQueryOf(q: Readonly<Record<string, string | undefined>>): FeedQuery {
-  const tuid = toNumber(q.tuid)
-  const tcate = toNumber(q.tcate)
+  const tuid = asCount(q.tuid)
+  const tcate = asCount(q.tcate)
   const author = tuid > 0 && tcate > 0
   const index = whole(q.index)
   const field: FeedField = q.field === 'praise' || q.field === 'collect' ? q.field : ''
@@ -272,7 +257,7 @@ export function applyChangeData(videos: VideoPost[], payload: unknown): void {
 /** Sets the follow mark of every post by the author the event names. */
 export function applyChangeDataItem(videos: VideoPost[], payload: unknown): void {
   if (!isRecord(payload)) return
-  const value = toNumber(payload.value)
+  const value = asNumber(payload.value)
   if (value !== 0 && value !== 1) return
   for (const v of videos) if (sameUid(v.uid, payload.tuid)) v.is_attention = value
 }

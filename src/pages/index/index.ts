@@ -10,7 +10,7 @@ import { LOGIN_ROUTE, type RoutePath, type RouteUrl } from '@/platform/routes'
 import { services } from '@/platform/services'
 import { fileUrl, settings } from '@/platform/settings'
 import { store, getCate } from '@/platform/storage'
-import { asText, isRecord } from '@/platform/text'
+import { asCount, asText, isRecord } from '@/platform/text'
 import { session } from '@/features/account/session'
 import { api } from '@/features/app/api'
 import { authGate } from '@/features/account/authGate'
@@ -49,8 +49,8 @@ export async function fetchNewCount(edition: Edition): Promise<number | null> {
   const url = edition === 2 ? '/getNewWorkersNum' : '/getNewJobsNum'
   const res = await unlessReported(myRequest({ url, methods: 'post', auth: true }))
   if (!res) return null
-  const n = Number(res.data?.data)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  const n = asCount(res.data?.data)
+  return n > 0 ? Math.floor(n) : 0
 }
 
 /** The push client id of this device, '' when there is none or the service fails. */

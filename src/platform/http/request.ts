@@ -5,7 +5,7 @@
 // still clean up. A status below 0 (the sign-in is no longer valid) is also announced as the
 // `signInExpired` event; the account feature answers it.
 import { apiUrl, settings } from '@/platform/settings'
-import { isRecord } from '@/platform/text'
+import { asNumber, isRecord } from '@/platform/text'
 import { getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
@@ -13,14 +13,14 @@ import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type Fail
 
 export { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, unlessReported, type FailureReason } from './failure'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   msg: string
   data: T
   token?: string
   linkUrl?: string
   count?: number
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 export interface RequestOptions {
@@ -76,16 +76,6 @@ function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
-}
-
-/** Reads `status` as a number: numbers and numeric text count; anything else is "no status". */
-function numericStatus(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim())
-    return Number.isFinite(n) ? n : null
-  }
-  return null
 }
 
 /**
@@ -145,7 +135,7 @@ export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResu
     throw new HandledFailure('bad-reply', BAD_REPLY_MSG, text)
   }
 
-  const status = numericStatus(body.status)
+  const status = asNumber(body.status)
   if (status !== null) body.status = status
   if (status !== null && status < 1) {
     const msg = body.msg === null || body.msg === undefined ? '' : String(body.msg)
@@ -166,7 +156,7 @@ function readDirectReply<T>(text: string): ApiReply<T> {
     parsed = undefined
   }
   const reply = (isRecord(parsed) ? parsed : {}) as ApiReply<T>
-  const status = numericStatus(reply.status)
+  const status = asNumber(reply.status)
   if (status !== null) reply.status = status
   return reply
 }

@@ -1,11 +1,10 @@
 // The public page of a company (`companyProfile`): what the page shows before and after the
 // reply, and the map-app chooser of its address.
-import { codeOf } from '@/features/jobs/progress'
 import { mapChooser, samePairs, type MapApp } from '@/features/location/mapChooser'
 import { myRequest } from '@/platform/http/request'
 import { system } from '@/platform/services'
 import { fileUrl } from '@/platform/settings'
-import { asText, isRecord } from '@/platform/text'
+import { asNumber, asText, isRecord } from '@/platform/text'
 
 export const UNKNOWN = '未知'
 export const DEFAULT_LOGO = '/static/images/company_logo.png'
@@ -32,7 +31,7 @@ export function initialView(): CompanyView {
 export function profileView(v: CompanyView, d: unknown): CompanyView {
   if (!isRecord(d)) return v
   const name = asText(d.company_name)
-  const employees = codeOf(d.employee_num)
+  const employees = asNumber(d.employee_num)
   const logo = asText(d.logo)
   return {
     title: `${name}-简介`,

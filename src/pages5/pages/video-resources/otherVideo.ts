@@ -1,4 +1,5 @@
 // Another user's post page: the author's video profile, the follow button and the grid of works.
+import { asCount } from '@/platform/text'
 import { ref } from 'vue'
 import { api } from '@/features/app/api'
 import { getCate } from '@/platform/storage'
@@ -13,8 +14,8 @@ import { DEFAULT_AVATAR } from '@/features/workers/workers'
 export const UNFOLLOW_QUESTION = ' 确定要取消关注吗？ '
 
 function positive(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? n : 0
+  const n = asCount(v)
+  return n > 0 ? n : 0
 }
 
 export function useOtherVideo() {

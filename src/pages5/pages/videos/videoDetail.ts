@@ -7,7 +7,7 @@ import { unlessReported } from '@/platform/http/reply'
 import { onHide, onLoad, onPageScroll, onShow } from '@/platform/page'
 import { getCate } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
-import { asText, isRecord } from '@/platform/text'
+import { asCount, asText, isRecord } from '@/platform/text'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { loginGate } from '@/features/account/loginGate'
 import { pauseVideo, playVideo } from '@/features/videos/videoPlayback'
@@ -15,11 +15,6 @@ import { openLesson, readLessons, type TutorialVideo } from '@/features/videos/t
 
 /** the title bar hides once the page has scrolled this far (pixels) */
 export const BAR_HIDES_AT = 90
-
-function whole(v: unknown): number {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
 
 export function useLessonPlayer() {
   const title = ref('教学视频')
@@ -64,8 +59,7 @@ export function useLessonPlayer() {
     const d: Record<string, unknown> = isRecord(res.data.data) ? res.data.data : {}
     vedio_title.value = asText(d.title)
     videoSrc.value = asText(d.video_url) ? fileUrl(asText(d.video_url)) : ''
-    const n = Number(d.view_num)
-    view_num.value = Number.isFinite(n) ? n : 0
+    view_num.value = asCount(d.view_num)
     created_at.value = asText(d.created_at)
     cate.value = getCate()
     const collected = await unlessReported(myRequest({
@@ -87,7 +81,7 @@ export function useLessonPlayer() {
 
   onLoad((q) => {
     if (!api.isLogin()) return
-    id.value = whole(q.id)
+    id.value = Math.trunc(asCount(q.id))
     // the content shows at once; the indicator goes without waiting for the replies
     useLoadingCurtain({ short: true, isLoaded })
     void getInfo(id.value)

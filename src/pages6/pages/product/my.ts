@@ -1,8 +1,8 @@
 // What the mall's mine page shows of the account record: the name, the picture of the kind
 // (a person's avatar, a company's logo) and the counts of orders waiting for payment, for
 // shipping and for receipt.
-import { accountFace } from '@/features/account/accountRecord'
-import { DEFAULT_AVATAR } from '@/features/workers/workers'
+import { accountFace, DEFAULT_AVATAR } from '@/features/account/accountRecord'
+import { asCount } from '@/platform/text'
 
 export interface MallMine {
   name: string
@@ -20,8 +20,8 @@ export function mallMineDefaults(): MallMine {
 
 /** A count as shown: a whole number of 0 or more (anything else 0). */
 function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  const n = asCount(v)
+  return n > 0 ? Math.floor(n) : 0
 }
 
 /** The page's fields from a loaded record; the name stays as it was when the record has none. */
