@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
@@ -22,8 +22,8 @@ describe('notice screen', () => {
 describe('sample item page', () => {
   it('fills from the sample data, titles itself, switches episodes and flips the favourite', async () => {
     const { wrapper } = await openScreen('/pages/detail/detail')
-    await flush()
-    expect(document.title).toBe('安全生产培训第一课')
+    // the sample data set is a chunk of its own: under load it can take more than a few ticks
+    await vi.waitFor(() => expect(document.title).toBe('安全生产培训第一课'))
     expect(top(wrapper).findAll('[data-test="guess"]').length).toBe(4)
     expect(top(wrapper).findAll('[data-test="comment"]').length).toBe(2)
     await top(wrapper).findAll('[data-test="episode"]')[2]!.trigger('click')
