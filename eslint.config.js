@@ -167,6 +167,11 @@ export default defineConfig(
           selector: "CallExpression[callee.name=/^(myRequest|postReply|post)$/] Property[key.name='token'][value.callee.name='getToken']",
           message: 'A request sends the stored token with `auth: true`.',
         },
+        {
+          // the request client has reported a failure already; a catch would also hide faults
+          selector: "TryStatement[handler] > BlockStatement.block CallExpression[callee.name=/^(myRequest|postReply|uploadFile|directGet|directPost)$/], CallExpression[callee.property.name='catch'] > MemberExpression.callee CallExpression[callee.name=/^(myRequest|postReply|uploadFile|directGet|directPost)$/]",
+          message: 'A failed request is answered with `unlessReported` (or `postReply`/`sendOnly` of src/platform/http/reply.ts), not caught.',
+        },
       ],
     },
   },

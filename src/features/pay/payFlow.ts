@@ -4,7 +4,7 @@
 // the body and the success step; the flow owns the pay button's state (`paying`) and gives the
 // button back on every failure, with the loading indicator hidden.
 import { ref, type Ref } from 'vue'
-import { directPost } from '@/platform/http/request'
+import { directPost, unlessReported } from '@/platform/http/request'
 import { isRecord } from '@/platform/text'
 import { settings } from '@/platform/settings'
 import { getCate, getToken } from '@/platform/storage'
@@ -147,13 +147,10 @@ export function createPayFlow(): PayFlow {
 
   /** The reply's envelope and numeric status; null when the request itself failed. */
   async function post(o: PayOptions): Promise<{ status: number | null; reply: Record<string, unknown> } | null> {
-    try {
-      const res = await directPost(endpointUrl(o), o.body)
-      const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
-      return { status: typeof reply.status === 'number' ? reply.status : null, reply }
-    } catch {
-      return null
-    }
+    const res = await unlessReported(directPost(endpointUrl(o), o.body))
+    if (!res) return null
+    const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
+    return { status: typeof reply.status === 'number' ? reply.status : null, reply }
   }
 
   async function wxPay(o: PayOptions): Promise<PayOutcome> {
@@ -181,12 +178,8 @@ export function createPayFlow(): PayFlow {
     paying.value = true
     if (!(await hasProvider('alipay'))) return giveBack('no-provider', PAY_MSG.noAliProvider)
     feedback.showLoading({ title: PAY_MSG.aliLoading })
-    let res: Awaited<ReturnType<typeof directPost>>
-    try {
-      res = await directPost(endpointUrl(o), o.body)
-    } catch {
-      return giveBack('network', PAY_MSG.serverDown)
-    }
+    const res = await unlessReported(directPost(endpointUrl(o), o.body))
+    if (!res) return giveBack('network', PAY_MSG.serverDown)
     if (res.statusCode !== 200) return giveBack('bad-reply', PAY_MSG.serverDown)
     const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
     if (reply.status === 0) return giveBack('refused', text(reply.msg))

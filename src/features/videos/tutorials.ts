@@ -2,8 +2,7 @@
 // lesson list, the categories and the player read it, the play count, and opening a lesson.
 import type { Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { myRequest } from '@/platform/http/request'
-import { unlessReported } from '@/platform/http/reply'
+import { sendOnly } from '@/platform/http/reply'
 import { nav } from '@/platform/nav'
 import { fileUrl } from '@/platform/settings'
 import { asCount, asText, isRecord } from '@/platform/text'
@@ -56,7 +55,7 @@ export function readLessons(data: unknown): TutorialVideo[] {
 
 /** Counts a view of a lesson; nothing waits for it and its reply is not read. */
 export function addViewNum(id: number): void {
-  void unlessReported(myRequest({ url: '/addVideoNum', methods: 'post', data: { video_id: id } }))
+  void sendOnly({ url: '/addVideoNum', methods: 'post', data: { video_id: id } })
 }
 
 /**

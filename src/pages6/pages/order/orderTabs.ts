@@ -4,8 +4,8 @@
 // a clearing after an operation elsewhere).
 import { reactive, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { isHandledFailure, myRequest } from '@/platform/http/request'
-import { postReply } from '@/platform/http/reply'
+import { myRequest } from '@/platform/http/request'
+import { postReply, unlessReported } from '@/platform/http/reply'
 import type { ApiReply } from '@/platform/http/request'
 import { getCate } from '@/platform/storage'
 import { asText } from '@/platform/text'
@@ -35,10 +35,6 @@ export interface OrderTab {
   visited: boolean
 }
 
-function report(e: unknown): void {
-  if (!isHandledFailure(e)) console.error(e)
-}
-
 export function useOrderTabs(o: { after: (ms: number, fn: () => void) => unknown }) {
   const tabs = reactive(ORDER_TABS.map((t, index): OrderTab => ({
     index: index as OrderTabIndex,
@@ -57,8 +53,19 @@ export function useOrderTabs(o: { after: (ms: number, fn: () => void) => unknown
 
   const tab = (i: OrderTabIndex) => tabs[i]!
 
-  function fetchPage(url: '/orders' | '/allOrders', t: OrderTab, page: number) {
-    return myRequest({ url, methods: 'post', data: { cate: getCate(), page, status: t.state }, auth: true })
+  /**
+   * The tab's page `page`, or null when it failed (reported by the request client); a refused
+   * or failed page puts the footer back to "more" if the tab has not started again since, so
+   * the next visit or reach-bottom asks again.
+   */
+  async function fetchPage(url: '/orders' | '/allOrders', t: OrderTab, page: number, my: number): Promise<{ data: unknown } | null> {
+    let res = null
+    try {
+      res = await unlessReported(myRequest({ url, methods: 'post', data: { cate: getCate(), page, status: t.state }, auth: true }))
+    } finally {
+      if (!res && my === t.seq) t.loadingType = 'more'
+    }
+    return res && { data: res.data.data }
   }
 
   function settle(t: OrderTab): void {
@@ -76,17 +83,9 @@ export function useOrderTabs(o: { after: (ms: number, fn: () => void) => unknown
     }
     const my = t.seq
     const page = t.page
-    let data: unknown
-    try {
-      data = (await fetchPage('/orders', t, page)).data.data
-    } catch (e) {
-      // refused or failed: the next visit or reach-bottom asks again
-      if (my === t.seq) t.loadingType = 'more'
-      report(e)
-      return
-    }
-    if (my !== t.seq) return
-    const { list, total } = readOrderPage(data)
+    const got = await fetchPage('/orders', t, page, my)
+    if (!got || my !== t.seq) return
+    const { list, total } = readOrderPage(got.data)
     const shown = list.map(withStateTip)
     if (Number.isFinite(total)) t.totalCount = total
     if (page <= 1) {
@@ -131,18 +130,13 @@ export function useOrderTabs(o: { after: (ms: number, fn: () => void) => unknown
     const t = tab(i)
     const my = ++t.seq
     t.loadingType = 'loading'
-    try {
-      const res = await fetchPage('/allOrders', t, 1)
-      if (my === t.seq) {
-        const { list, total } = readOrderPage(res.data.data)
-        t.orderList = list.map(withStateTip)
-        t.page = list.length ? 2 : 1
-        if (Number.isFinite(total)) t.totalCount = total
-        settle(t)
-      }
-    } catch (e) {
-      if (my === t.seq) t.loadingType = 'more'
-      report(e)
+    const got = await fetchPage('/allOrders', t, 1, my)
+    if (got && my === t.seq) {
+      const { list, total } = readOrderPage(got.data)
+      t.orderList = list.map(withStateTip)
+      t.page = list.length ? 2 : 1
+      if (Number.isFinite(total)) t.totalCount = total
+      settle(t)
     }
     for (const c of CLEARED_BY[op][i] ?? []) clear(c)
   }
