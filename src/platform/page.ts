@@ -9,6 +9,9 @@ export type HookName =
   | 'load' | 'show' | 'hide' | 'ready' | 'unload'
   | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress'
 
+/** a registered hook; fire() hands it the arguments of its kind */
+type HookFn = (...a: never[]) => unknown
+
 export interface PageCtl {
   /** stop the pull-down spinner */
   stopPullDown(): void
@@ -45,7 +48,7 @@ export interface PageCtx extends PageHandle {
   ctl: PageCtl
   popups: Popups
   /** registers a hook; returns its remover */
-  addHook(name: HookName, fn: (...a: any[]) => any): () => void
+  addHook(name: HookName, fn: HookFn): () => void
   /** runs the hooks of one kind; answers true when a backPress hook handled the back */
   fire(name: HookName, ...args: unknown[]): boolean
   /** something to release when the screen unloads */
@@ -63,7 +66,7 @@ let nextUid = 1
 
 export function createPageCtx(def: RouteDef, path: string, query: Record<string, string>, isTop: (uid: number) => boolean): PageCtx {
   const uid = nextUid++
-  const hooks = new Map<HookName, Set<(...a: any[]) => any>>()
+  const hooks = new Map<HookName, Set<HookFn>>()
   const disposers: (() => void)[] = []
   const popupShown = reactive<Record<string, boolean>>({})
   const popupFade = reactive<Record<string, number>>({})
@@ -97,7 +100,7 @@ export function createPageCtx(def: RouteDef, path: string, query: Record<string,
       let handled = false
       for (const fn of [...(hooks.get(name) ?? [])]) {
         try {
-          const r = fn(...args)
+          const r = fn(...(args as never[]))
           if (r === true) handled = true
           // An async handler that stopped on a reported request failure is done, not broken.
           else if (r && typeof (r as Promise<unknown>).then === 'function') {
@@ -169,7 +172,7 @@ export function usePageOrNull(): PageCtx | null {
 }
 
 function hook(name: HookName) {
-  return (fn: (...a: any[]) => any) => {
+  return (fn: HookFn) => {
     const ctx = current()
     const off = ctx.addHook(name, fn)
     // A widget that registers a hook and goes away before its screen takes its hook along.

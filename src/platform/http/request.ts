@@ -28,7 +28,7 @@ export interface RequestOptions {
   url: string
   /** HTTP method in any letter case; default GET */
   methods?: string
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   dataType?: string
   /**
    * send the stored sign-in token as `token`: true puts it first in the body or the query;
@@ -38,7 +38,7 @@ export interface RequestOptions {
   auth?: boolean | 'inPlace'
 }
 
-export interface RequestResult<T = any> {
+export interface RequestResult<T = unknown> {
   statusCode: number
   data: ApiReply<T>
   header: Record<string, string>
@@ -62,7 +62,7 @@ function toQueryValue(v: unknown): string {
   return String(v)
 }
 
-function withQuery(url: string, data: Record<string, any>): string {
+function withQuery(url: string, data: Record<string, unknown>): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
@@ -108,7 +108,7 @@ function send(url: string, init: RequestInit, quiet = false): Promise<{ res: Res
   return timedFetch(url, init, async (res) => ({ res, text: await res.text() }), quiet)
 }
 
-function buildInit(methods: string | undefined, url: string, data: Record<string, any>): { url: string; init: RequestInit } {
+function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
   const method = (methods || 'GET').toUpperCase()
   if (method === 'GET' || method === 'HEAD') return { url: withQuery(url, data), init: { method } }
   return {
@@ -117,7 +117,7 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
   }
 }
 
-export async function myRequest<T = any>(o: RequestOptions): Promise<RequestResult<T>> {
+export async function myRequest<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
   const own = isRecord(o.data) ? o.data : {}
   const data = o.auth === 'inPlace' && 'token' in own ? { ...own, token: getToken() } : o.auth ? { token: getToken(), ...own } : own
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
@@ -167,7 +167,7 @@ function readDirectReply<T>(text: string): ApiReply<T> {
  * as text); rejects on network failure without a toast of
  * its own, since these callers answer a failed request with their own text.
  */
-export async function directPost<T = any>(fullUrl: string, body: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T>; text: string }> {
+export async function directPost<T = unknown>(fullUrl: string, body: Record<string, unknown> = {}): Promise<{ statusCode: number; data: ApiReply<T>; text: string }> {
   const { res, text } = await send(
     fullUrl,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
@@ -181,7 +181,7 @@ export async function directPost<T = any>(fullUrl: string, body: Record<string, 
  * token is added and no toast is shown, not even on a network failure, which rejects with a
  * HandledFailure for the caller to answer as it likes.
  */
-export async function directGet<T = any>(fullUrl: string, query: Record<string, any> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
+export async function directGet<T = unknown>(fullUrl: string, query: Record<string, unknown> = {}): Promise<{ statusCode: number; data: ApiReply<T> }> {
   const { res, text } = await send(withQuery(fullUrl, isRecord(query) ? query : {}), { method: 'GET' }, true)
   return { statusCode: res.status, data: readDirectReply<T>(text) }
 }

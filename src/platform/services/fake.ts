@@ -62,7 +62,7 @@ export interface FakeAnswers {
 }
 
 type Name = keyof FakeAnswers
-type Answer<T> = T | Error | ((...args: any[]) => T | Error | Promise<T>)
+type Answer<T> = T | Error | ((...args: never[]) => T | Error | Promise<T>)
 export type FakeScript = { [K in Name]?: Answer<FakeAnswers[K]> }
 
 // 1x1 transparent PNG
