@@ -12,6 +12,7 @@ import { events, type AppEvents, type EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { toastThen } from '@/platform/toastThen'
 import { isLogin } from './loginGate'
 import { singlePost } from '@/platform/http/reply'
 import type { Rules } from '@/components/quv-form/formContext'
@@ -197,15 +198,14 @@ export function useFieldEditor(m: FieldEditorMember) {
       if (msg) feedback.toast({ title: msg, duration: 1500 })
       return false
     }
-    if (msg) feedback.toast({ title: msg, duration: 1000 })
+    toastThen(timer.after, { title: msg, duration: 1000 }, () => {
+      const next = 'push' in m.after ? nav.push(m.after.push) : nav.replace(m.after.replace)
+      void next.finally(() => { locked.value = false })
+    })
     for (const name of m.events) {
       if (name === CHANGE_STATUS) events.emit(name)
       else events.emit(name, { [m.key]: value } as AppEvents[FieldEvent])
     }
-    timer.after(1000, () => {
-      const next = 'push' in m.after ? nav.push(m.after.push) : nav.replace(m.after.replace)
-      void next.finally(() => { locked.value = false })
-    })
     return true
   }
 

@@ -15,6 +15,7 @@ import { myRequest, unlessReported } from '@/platform/http/request'
 import { postReply } from '@/platform/http/reply'
 import type { ApiReply } from '@/platform/http/request'
 import { nav } from '@/platform/nav'
+import { toastThen } from '@/platform/toastThen'
 import { ENTRY_ROUTE, type RouteUrl } from '@/platform/routes'
 import { onLoad, useTimer } from '@/platform/page'
 
@@ -44,8 +45,7 @@ export function usePayPasswordWithdraw(keypad: Ref<Keypad | null>) {
       authorises.value = handOff.text
       return
     }
-    feedback.toast({ title: ILLEGAL_MSG, icon: 'none', duration: 1500 })
-    timer.after(1000, () => { void (nav.prePage() ? nav.back() : nav.relaunch(ENTRY_ROUTE)) })
+    toastThen(timer.after, { title: ILLEGAL_MSG, icon: 'none', duration: 1500 }, () => (nav.prePage() ? nav.back() : nav.relaunch(ENTRY_ROUTE)))
   })
 
   function onConfirm(e: { value?: unknown }): void {
@@ -83,14 +83,13 @@ export function usePayPasswordWithdraw(keypad: Ref<Keypad | null>) {
     const msg = typeof reply.msg === 'string' ? reply.msg : ''
     if (reply.status === 1) {
       h.done = true
-      api.msg(msg, 'success', 1000)
+      toastThen(timer.after, { title: msg, icon: 'success', duration: 1000 }, () => nav.replace(FLOW_ROUTE))
       events.emit('changeHasmoney')
-      timer.after(1000, () => { void nav.replace(FLOW_ROUTE) })
       return
     }
-    api.msg(msg)
     const next = NEXT[reply.status]
-    if (next) timer.after(1000, () => { void nav.push(next) })
+    if (next) toastThen(timer.after, { title: msg }, () => nav.push(next))
+    else api.msg(msg)
   }
 
   return { onConfirm, authorises }

@@ -8,6 +8,7 @@ import { myRequest, unlessReported } from '@/platform/http/request'
 import { postReply } from '@/platform/http/reply'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { toastThen } from '@/platform/toastThen'
 import { LOGIN_ROUTE } from '@/platform/routes'
 import { services, type MiniProgramPayParams, type PayResult, type WxBrowserPayParams } from '@/platform/services'
 import { settings } from '@/platform/settings'
@@ -98,8 +99,7 @@ export function createBrowserPay(page: BrowserPayPage, o: BrowserPayOptions = {}
   /** After a payment the bridge reported: the post list on "工作中" in place of this page, or the button back. */
   function settle(result: PayResult, icon: 'success' | 'none'): ConfirmOutcome {
     if (result === 'ok') {
-      feedback.toast({ title: '支付成功！', icon })
-      after(1000, () => { void nav.replace(WORKING_POSTS) })
+      toastThen(after, { title: '支付成功！', icon }, () => nav.replace(WORKING_POSTS))
       return 'paid'
     }
     feedback.toast({ title: '支付失败！', icon: 'none' })
@@ -120,8 +120,7 @@ export function createBrowserPay(page: BrowserPayPage, o: BrowserPayOptions = {}
   async function confirmPay(): Promise<ConfirmOutcome> {
     feedback.showLoading({ title: '加载中' })
     if (!getToken()) {
-      feedback.toast({ title: '请重新登录', icon: 'none' })
-      after(1000, () => { void nav.push(LOGIN_ROUTE) })
+      toastThen(after, { title: '请重新登录', icon: 'none' }, () => nav.push(LOGIN_ROUTE))
       return 'signed-out'
     }
     if (!/^\d+$/.test(page.id)) {

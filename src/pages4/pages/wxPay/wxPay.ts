@@ -10,6 +10,7 @@ import { myRequest, unlessReported } from '@/platform/http/request'
 import { postReply } from '@/platform/http/reply'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { toastThen } from '@/platform/toastThen'
 import { onLoad, useTimer } from '@/platform/page'
 import { store } from '@/platform/storage'
 import { asText, isRecord } from '@/platform/text'
@@ -81,8 +82,7 @@ export function useWxPayPage(): { state: WxPayState; toggle(t: PagePayType): voi
     const msg = asText(reply.msg)
     if (reply.status === 1) {
       // the page stays paying: opened again with the query it starts afresh
-      if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1000 })
-      timer.after(1000, () => { void nav.push(WORKING_POSTS) })
+      toastThen(timer.after, { title: msg, icon: 'none', duration: 1000 }, () => nav.push(WORKING_POSTS))
       return
     }
     if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
