@@ -4,8 +4,8 @@ import { db, DEMO_TOKENS } from '@mock/db'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 
-/** `newCompany`: the company that has just registered (no basic data, `status` 0). */
-export type DemoKind = 'user' | 'company' | 'newCompany'
+/** `newCompany`: the company that has just registered (no basic data, `status` 0); `lapsedUser`: a job seeker whose VIP has run out and who has no address. */
+export type DemoKind = keyof typeof DEMO_TOKENS
 
 /** The demo account of that kind, signed in (token, kind and sign-in state). */
 export function signInAs(kind: DemoKind): Record<string, any> {
