@@ -10,7 +10,7 @@ export interface Account {
   password: string
   cate: 1 | 2
   /** the account record: personalInfo (cate 1) or companyInfo (cate 2) */
-  info: Record<string, any>
+  info: Record<string, unknown>
 }
 
 /** SMS code accepted for any mobile that has not asked for its own. */
@@ -133,7 +133,7 @@ function seedTokens(): Map<string, number> {
   ])
 }
 
-type Records = Record<string, any>
+type Records = Record<string, unknown>
 
 /** Every area's records with its seed, in the order the areas were made (these core ones first). */
 const areas: { data: Records; seed: () => Records }[] = []

@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw'
 import { db, type Account } from './db'
 
-export type Body = Record<string, any>
+export type Body = Record<string, unknown>
 
 /** Any envelope: `extra` adds top-level fields beside status/msg/data (e.g. `token`). */
 export function reply(status: number, msg: string, data: unknown, extra: Record<string, unknown> = {}) {

@@ -12,7 +12,7 @@ import { orderCounts } from '../mall/data'
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[0-9A-Za-z]{6,20}$/
 
-function newPersonal(mobile: string, password: string, extra: Record<string, any> = {}): Account {
+function newPersonal(mobile: string, password: string, extra: Record<string, unknown> = {}): Account {
   const uid = db.nextUid++
   const acc: Account = {
     uid,
@@ -126,7 +126,7 @@ function clearData(acc: Account): void {
   }
 }
 
-function blankRecord(from: Account, cate: 1 | 2, uid: number): Record<string, any> {
+function blankRecord(from: Account, cate: 1 | 2, uid: number): Record<string, unknown> {
   const common = {
     uid, mobile: from.mobile, introduction: '', ID1: '', ID2: '', wechatid: '', appoint_num: 0,
     invitation_code: `VN${uid.toString(36).toUpperCase()}`, invitation_code_balance: '0.00',

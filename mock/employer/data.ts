@@ -15,7 +15,7 @@ export const employerData = areaData(() => ({
 const filled = (v: unknown): boolean => (typeof v === 'string' ? v.trim() !== '' : typeof v === 'number' && Number.isFinite(v))
 
 /** A logo, a name, employees, a region, an address and an introduction; the telephone is no part. */
-export function basicDataComplete(info: Record<string, any>): boolean {
+export function basicDataComplete(info: Record<string, unknown>): boolean {
   const region: unknown = info.regionStr
   return filled(info.logo)
     && filled(info.company_name)
@@ -26,6 +26,6 @@ export function basicDataComplete(info: Record<string, any>): boolean {
 }
 
 /** The three pictures an application needs: both sides of the legal person's card and the licence. */
-export function picturesSaved(info: Record<string, any>): boolean {
+export function picturesSaved(info: Record<string, unknown>): boolean {
   return filled(info.ID1) && filled(info.ID2) && filled(info.license)
 }

@@ -35,7 +35,7 @@ function dateOf(sec: number): string {
 }
 
 /** The refusals both pay endpoints share; undefined when the request may be paid. */
-function refusal(body: Record<string, any>) {
+function refusal(body: Record<string, unknown>) {
   if (num(body.type) !== 4) return fail('不支持的客户端类型')
   if (num(body.paytype) !== 1) return fail('暂不支持该支付方式')
   return undefined
@@ -82,8 +82,9 @@ export const handlers: HttpHandler[] = [
       const now = Math.floor(Date.now() / 1000)
       const current = num(acc.info.dead_line)
       const from = Number.isFinite(current) && current > now ? current : now
-      acc.info.dead_line = from + plan.days * DAY
-      acc.info.dead_date = dateOf(acc.info.dead_line)
+      const deadLine = from + plan.days * DAY
+      acc.info.dead_line = deadLine
+      acc.info.dead_date = dateOf(deadLine)
     }
     return ok({}, '支付成功')
   }),

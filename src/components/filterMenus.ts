@@ -78,7 +78,7 @@ export function areaPick(entry: unknown): string | number | undefined {
 /** Filter entry: the first value of the first group. */
 export function groupPick(entry: unknown): string | number | undefined {
   if (!Array.isArray(entry)) return undefined
-  const first = entry[0]
+  const first: unknown = entry[0]
   return Array.isArray(first) ? pickValue(first[0]) : undefined
 }
 
@@ -98,7 +98,7 @@ export function fieldsFromPicks(answer: unknown, fields: ([string, EntryReader] 
 
 /** The answer of a confirm event: `{ value }` (dataFormat "Object") or the bare list. */
 export function answerOf(payload: unknown): unknown[] | null {
-  if (Array.isArray(payload)) return payload
+  if (Array.isArray(payload)) return payload as unknown[]
   const v = payload && typeof payload === 'object' ? (payload as { value?: unknown }).value : undefined
   return Array.isArray(v) ? v : null
 }

@@ -60,7 +60,7 @@ async function loadOrCreateKey(): Promise<CryptoKey | null> {
     try {
       const db = await openDb(f)
       try {
-        const found = await req(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID))
+        const found: unknown = await req(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID))
         if (found && typeof found === 'object') return found as CryptoKey
         const k = await newKey(s)
         await req(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(k, KEY_ID))

@@ -21,7 +21,7 @@ function stopPullRefresh(): void {
 }
 
 /** A named local sample data set, delivered later (a fresh copy each time; fetched at first use). */
-function json<T = any>(name: string): Promise<T> {
+function json<T = unknown>(name: string): Promise<T> {
   return import('./sample-data').then(({ sampleData }) => {
     const set = sampleData[name]
     return (set === undefined ? [] : structuredClone(set)) as T

@@ -27,7 +27,7 @@ function whole(v: unknown, fallback: number): number {
   return n === null ? fallback : Math.trunc(n)
 }
 
-function rows(v: unknown): Record<string, any>[] {
+function rows(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRecord) : []
 }
 
@@ -42,7 +42,7 @@ export interface Product {
   member_price: string
 }
 
-export function readProduct(r: Record<string, any>): Product {
+export function readProduct(r: Record<string, unknown>): Product {
   return {
     id: mallId(r.id),
     cover_ico: asText(r.cover_ico),
@@ -287,7 +287,7 @@ export interface MallOrder {
   product_list: OrderLine[]
 }
 
-export function readMallOrder(r: Record<string, any>): MallOrder {
+export function readMallOrder(r: Record<string, unknown>): MallOrder {
   return {
     id: mallId(r.id),
     order_number: asText(r.order_number),

@@ -28,7 +28,7 @@ export interface Balance {
  * reads the rest of it (the Alipay account) and runs what follows the balance (the cards).
  * `changeHasmoney` loads it again while the screen lives.
  */
-export function useBalance(o: { onRecord?: (rec: Record<string, any>) => unknown } = {}): Balance {
+export function useBalance(o: { onRecord?: (rec: Record<string, unknown>) => unknown } = {}): Balance {
   const cents = ref(0)
   const started = ref(false)
 

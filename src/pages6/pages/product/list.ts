@@ -9,7 +9,7 @@ export interface SampleCate {
   child: { id: MallId; name: string }[]
 }
 
-function records(v: unknown): Record<string, any>[] {
+function records(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRecord) : []
 }
 
