@@ -8,7 +8,7 @@ import { asText, isRecord } from '@/platform/text'
 import type { AreaRecord } from '@/features/location/areaTree'
 import type { UploadsChange } from '@/features/media/uploads/uploads.vue'
 import { houseDistrict, pickedNames, picturesText, placeText } from '@/features/life/publishForm'
-import type { LifeOption } from '@/features/life/OptionRow.vue'
+import type { LifeOption } from '@/features/life/publishForm'
 
 /** The form's fields with their first values; `reset` puts those back. */
 export function useFields<T extends Record<string, string | number>>(initial: T): { f: T; reset(): void } {

@@ -12,6 +12,9 @@ import type { AreaRecord } from '@/features/location/areaTree'
  */
 export type CheckKind = 'text' | 'number' | 'pictures'
 
+/** One option of a house form's option row (OptionRow.vue). */
+export interface LifeOption { id: number | string; name: string }
+
 /** One check: the field's value, what it must hold, the message when it does not. */
 export type Check = readonly [value: unknown, kind: CheckKind, message: string]
 

@@ -3,7 +3,7 @@
 // in the query, sends its code as text. A page that comes back after a tab change belongs to the
 // tab it was asked for and is dropped.
 import { ref, type Ref } from 'vue'
-import type { StatusTab } from '@/components/StatusTabs.vue'
+import type { StatusTab } from '@/components/statusTab'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { useSeekerJobList, type SeekerJobList } from '@/features/jobs/seekerJobList'
 import { onLoad } from '@/platform/page'
