@@ -2,7 +2,7 @@
 // `events.emit` / `events.on`, `useEvent` and `useScopedEmit` take only these names. A new event
 // gets its line here; appEvents.test.ts checks that each one is emitted and heard in the code.
 // Names the server, stored data or older screens rely on keep their spelling as it is
-// (rightcli, cancleApplyJob, shareCancle, begin_time ...).
+// (cancleApplyJob, shareCancle, begin_time ...).
 import type { FilterEntry } from './components/filterMenus'
 import type { UploadsChange } from './features/media/uploads/uploads.vue'
 import type { ChangeDataItemPayload, ChangeDataPayload } from './features/videos/videoPosts'
@@ -79,8 +79,6 @@ declare module './platform/events' {
 
     // ---- control events: scoped to the screen that owns the control -----------------------
 
-    /** The title bar's right-hand slot was tapped. */
-    rightcli: undefined
     /** A filter menu was answered. */
     confirm: FilterAnswer
     /** A tab of a sliding tab bar was tapped. */

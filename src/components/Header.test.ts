@@ -28,21 +28,18 @@ beforeEach(() => {
 })
 
 describe('Header', () => {
-  it('sends rightcli only to its own screen, also with an empty right area', async () => {
-    const a = mountOnPage()
-    const b = mountOnPage({ right: () => '管理' })
+  it('answers a tap on its right-hand area to its owner alone, also with an empty right area', async () => {
     const gotA = vi.fn()
     const gotB = vi.fn()
-    events.on('rightcli', gotA, { owner: a.ctx.uid })
-    events.on('rightcli', gotB, { owner: b.ctx.uid })
+    const a = mount(Header, { props: { onRight: gotA } })
+    const b = mount(Header, { props: { onRight: gotB }, slots: { right: () => '管理' } })
 
-    await a.w.find('.app-header__right').trigger('click')
+    await a.find('.app-header__right').trigger('click')
     expect(gotA).toHaveBeenCalledTimes(1)
-    expect(gotA).toHaveBeenCalledWith(undefined)
     expect(gotB).not.toHaveBeenCalled()
 
-    await b.w.find('.app-header__right').trigger('click')
-    expect(b.w.find('.app-header__right').text()).toBe('管理')
+    await b.find('.app-header__right').trigger('click')
+    expect(b.find('.app-header__right').text()).toBe('管理')
     expect(gotA).toHaveBeenCalledTimes(1)
     expect(gotB).toHaveBeenCalledTimes(1)
   })

@@ -64,7 +64,11 @@ export function useShopRecords(kind: ShopRecordsKind) {
   usePullDownReload(() => paged.restart(), { delay: 600, gate: () => started && api.isLogin() })
   // a product was (un)collected or visited: the loaded pages again, each entry once, no toast
   useEvent(twin.event, () => { if (started) void paged.quietRefresh() })
-  useEvent('rightcli', () => { isManager.value = !isManager.value })
+
+  /** The title bar's " 管理 " / " 完成 ". */
+  function toggleManager(): void {
+    isManager.value = !isManager.value
+  }
 
   function togsigle(id: MallId): void {
     checked.value = picked.value.has(id) ? checked.value.filter((x) => x !== id) : [...checked.value, id]
@@ -99,5 +103,5 @@ export function useShopRecords(kind: ShopRecordsKind) {
     }
   }
 
-  return { twin, list, total, loadingType: paged.loadingType, isLoaded, isManager, isAll, checked, picked, rightTitle, confirming, togsigle, togAll, del, confirmDel }
+  return { twin, list, total, loadingType: paged.loadingType, isLoaded, isManager, isAll, checked, picked, rightTitle, confirming, toggleManager, togsigle, togAll, del, confirmDel }
 }
