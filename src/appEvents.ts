@@ -81,8 +81,6 @@ declare module './platform/events' {
 
     /** A filter menu was answered. */
     confirm: FilterAnswer
-    /** A tab of a sliding tab bar was tapped. */
-    tabClick: { index: number }
     /** The last loaded post of a feed is in front: its screen loads the next page. */
     getNewData: undefined
     /** The last loaded post was deleted: its screen loads its list again from page 1. */

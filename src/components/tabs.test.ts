@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { events } from '@/platform/events'
@@ -25,13 +25,9 @@ beforeEach(() => events.reset())
 describe('SlideTabs', () => {
   const cates = [{ cid: 'a1', name: '电工' }, { cid: 'a2', name: '焊工' }, { cid: 'a3', title: '瓦工' }]
 
-  it('shows a label per record, marks defaultIndex, and a tap reaches only its own screen', async () => {
+  it('shows a label per record, marks defaultIndex, and a tap marks its tab and answers its owner', async () => {
     const a = onScreen({ tabData: cates, defaultIndex: 1 })
     const b = onScreen({ tabData: cates })
-    const heardA = vi.fn()
-    const heardB = vi.fn()
-    events.on('tabClick', heardA, { owner: a.ctx.uid })
-    events.on('tabClick', heardB, { owner: b.ctx.uid })
     await flush()
     expect(tabTitles(a.w)).toEqual(['电工', '焊工', '瓦工'])
     expect(marked(a.w)).toBe(1)
@@ -39,9 +35,12 @@ describe('SlideTabs', () => {
     await a.w.findAll('.van-tab')[2]!.trigger('click')
     await flush()
     expect(marked(a.w)).toBe(2)
-    expect(heardA).toHaveBeenCalledWith({ index: 2 })
-    expect(heardB).not.toHaveBeenCalled()
     expect(a.w.findComponent(SlideTabs).emitted('tabClick')).toEqual([[{ index: 2 }]])
+    // the marked tab answers a tap as well
+    await a.w.findAll('.van-tab')[2]!.trigger('click')
+    await flush()
+    expect(a.w.findComponent(SlideTabs).emitted('tabClick')).toEqual([[{ index: 2 }], [{ index: 2 }]])
+    expect(b.w.findComponent(SlideTabs).emitted('tabClick')).toBeUndefined()
     expect(marked(b.w)).toBe(0)
   })
 

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { myRequest } from '@/platform/http/request'
 import { unlessReported } from '@/platform/http/reply'
-import { onLoad, useEvent } from '@/platform/page'
+import { onLoad } from '@/platform/page'
 import { isRecord } from '@/platform/text'
 import { usePullDownReload } from '@/composables/pullDown'
 import { loginGate } from '@/features/account/loginGate'
@@ -68,9 +68,8 @@ export function useLessonCategories() {
     void getSecondCates()
     void getVideos({})
   })
-  useEvent('tabClick', (e) => tabClick(e.index))
   // every lesson again; the tab mark stays where it is
   usePullDownReload(() => getVideos({}), { delay: PULL_DOWN_MS })
 
-  return { keyword, secCates, defaultIndex, VideosData, VideosDataCount, answered, search, checkInfo }
+  return { keyword, secCates, defaultIndex, VideosData, VideosDataCount, answered, tabClick, search, checkInfo }
 }
