@@ -3,12 +3,8 @@
 // gets its line here; appEvents.test.ts checks that each one is emitted and heard in the code.
 // Names the server, stored data or older screens rely on keep their spelling as it is
 // (cancleApplyJob, shareCancle, begin_time ...).
-import type { FilterEntry } from './components/filterMenus'
 import type { UploadsChange } from './features/media/uploads/uploads.vue'
 import type { ChangeDataItemPayload, ChangeDataPayload } from './features/videos/videoPosts'
-
-/** What FilterDropdown answers: the picks, or with `data-format` "Object" also the menu tapped. */
-export type FilterAnswer = FilterEntry[] | { value: FilterEntry[]; index: number }
 
 declare module './platform/events' {
   interface AppEvents {
@@ -79,8 +75,6 @@ declare module './platform/events' {
 
     // ---- control events: scoped to the screen that owns the control -----------------------
 
-    /** A filter menu was answered. */
-    confirm: FilterAnswer
     /** The last loaded post of a feed is in front: its screen loads the next page. */
     getNewData: undefined
     /** The last loaded post was deleted: its screen loads its list again from page 1. */

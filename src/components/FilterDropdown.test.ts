@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { jobListMenus } from '@mock/jobs/data'
-import { events } from '@/platform/events'
 import { flush } from '@/test/screen'
 import FilterDropdown from './FilterDropdown.vue'
 
 async function mountMenus(props: Record<string, unknown> = {}) {
-  const wrapper = mount(FilterDropdown, { props: { filterData: jobListMenus(), menuTop: '160', ...props }, attachTo: document.body })
   const heard: unknown[] = []
-  events.on('confirm', (p) => heard.push(p))
+  const wrapper = mount(FilterDropdown, { props: { filterData: jobListMenus(), menuTop: '160', onConfirm: (p: unknown) => heard.push(p), ...props }, attachTo: document.body })
   await flush()
   return { wrapper, heard }
 }
@@ -28,7 +26,7 @@ async function tapText(wrapper: ReturnType<typeof mount>, text: string) {
 const titles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
 
 describe('FilterDropdown', () => {
-  it('answers one entry per menu, in menu order, as a Vue event and on the channel', async () => {
+  it('answers one entry per menu, in menu order, to its owner (@confirm)', async () => {
     const { wrapper, heard } = await mountMenus()
     expect(titles(wrapper)).toEqual(['区域', '工种', '薪资'])
 

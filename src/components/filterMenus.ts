@@ -33,6 +33,9 @@ export interface FilterMenu {
 /** One menu's answer: ids by level (hierarchy) or picked values by group (filter). */
 export type FilterEntry = FilterValue[] | FilterValue[][]
 
+/** What FilterDropdown answers: the picks, or with `data-format` "Object" also the menu tapped. */
+export type FilterAnswer = FilterEntry[] | { value: FilterEntry[]; index: number }
+
 function isMenu(m: unknown): m is FilterMenu {
   return !!m && typeof m === 'object' && typeof (m as FilterMenu).name === 'string'
 }

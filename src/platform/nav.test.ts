@@ -274,17 +274,17 @@ describe('events', () => {
     const listen = (ctx: typeof a, tag: string) =>
       mount(defineComponent({
         setup() {
-          useEvent('confirm', (p) => got.push(`${tag}:${p}`))
+          useEvent('begin_time', (p) => got.push(`${tag}:${p}`))
           return () => h('i')
         },
       }), { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
     listen(a, 'a')
     listen(b, 'b')
-    events.emit('confirm', [['all']])
-    events.emit('confirm', [['mine']], { scope: a.uid })
+    events.emit('begin_time', 'all')
+    events.emit('begin_time', 'mine', { scope: a.uid })
     expect(got).toEqual(['a:all', 'b:all', 'a:mine'])
     a.dispose()
-    events.emit('confirm', [['later']])
+    events.emit('begin_time', 'later')
     expect(got.slice(3)).toEqual(['b:later'])
   })
 })

@@ -5,9 +5,10 @@ import { db, DEMO_TOKENS } from '@mock/db'
 import { readBody, type Body } from '@mock/reply'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
-import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
-import { flush } from './screen'
+import { flush, hostWrapper } from './screen'
+import { top } from './forms'
+import FilterDropdown from '@/components/FilterDropdown.vue'
 import type { FilterEntry } from '@/components/filterMenus'
 
 export interface SentRequest { path: string; method: string; body: Body }
@@ -60,7 +61,9 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 export const NO_DATA = '亲！暂无数据！！！'
 export const AT_END = '亲！已经到底了！！！'
 
-/** The filter's answer as the widget sends it, to the top screen only. */
+/** The filter's answer as the widget of the top screen sends it to its owner. */
 export function pick(value: FilterEntry[]): void {
-  events.emit('confirm', { value, index: 0 }, { scope: nav.stack().at(-1)!.ctx.uid })
+  const menus = top(hostWrapper()).findComponent(FilterDropdown)
+  if (!menus.exists()) throw new Error('the top screen shows no filter menus')
+  menus.vm.$emit('confirm', { value, index: 0 })
 }

@@ -48,6 +48,12 @@ export async function openScreen(path: RoutePath, query?: Query): Promise<{ wrap
   return { wrapper, page }
 }
 
+/** The host the screens opened so far stand in. */
+export function hostWrapper(): VueWrapper {
+  if (!host) throw new Error('no screen is open')
+  return host
+}
+
 /** Unmount the host (every screen unloads) and drop its element. */
 export function unmountAll(): void {
   host?.unmount()

@@ -5,10 +5,10 @@
 // the loading curtain, and the pull-down.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { api } from '@/features/app/api'
-import { answerOf, type EntryReader } from '@/components/filterMenus'
+import { answerOf, type EntryReader, type FilterAnswer } from '@/components/filterMenus'
 import { criteriaFields, keywordCriteria, type Criteria } from '@/features/jobs/jobLists'
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { onLoad, onReachBottom, useEvent, usePage } from '@/platform/page'
+import { onLoad, onReachBottom, usePage } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { NO_CHANGE, useToastPagedList, type ToastPagedList } from '@/composables/pagedList'
 import { usePullDownReload } from '@/composables/pullDown'
@@ -16,13 +16,14 @@ import { usePullDownReload } from '@/composables/pullDown'
 /** `fields[i]`: the request field menu i gives, and how it is read from the menu's answer. */
 export type PickFields = ([string, EntryReader] | null)[]
 
-/** The props every list hands to FilterDropdown. */
+/** The props every list hands to FilterDropdown, with the listener of its answer. */
 export interface MenuProps {
   menuTop: string
   filterData: unknown
   defaultSelected: unknown[]
   updateMenuName: boolean
   dataFormat: 'Object'
+  onConfirm: (payload: FilterAnswer) => void
 }
 
 export interface FilterListOptions {
@@ -80,19 +81,21 @@ export function useFilterList<T>(o: FilterListOptions): FilterList<T> {
     defaultSelected,
     updateMenuName: true,
     dataFormat: 'Object',
+    onConfirm: picked,
   }))
 
   const whenStarted = (fn: () => unknown) => () => {
     if (started) void fn()
   }
 
-  useEvent('confirm', (payload) => {
+  /** A confirmed pick of the menus: the list from page 1 under the new criteria. */
+  function picked(payload: FilterAnswer): void {
     const answer = answerOf(payload)
     if (!started || !answer) return
     o.onPick?.()
     valueArr.value = answer
     void paged.restart()
-  })
+  }
 
   onReachBottom(whenStarted(() => paged.load()))
 

@@ -8,7 +8,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
-import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
+import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria } from './jobLists'
 import type { RoutePath } from '@/platform/routes'
 import type { EventName } from '@/platform/events'
@@ -93,6 +93,7 @@ describe('request fields of each list', () => {
     const input = () => wrapper.find('.search-bar__input').element as HTMLInputElement
     expect(input().value).toBe('工')
 
+    await sleep(650) // the menus show
     pick([[410000, 410100, 410105], [], []])
     await flush()
     expect(input().value).toBe('')
