@@ -17,8 +17,8 @@ export interface AccountRecordOptions {
   account?: { token: string; cate: 1 | 2 }
 }
 
-/** The record of `data`, or null when the request was refused or the reply holds none. */
-export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<Record<string, any> | null> {
+/** The reply's `data` as sent, whatever it holds; null when the request was refused. */
+export async function requestAccountRecord(o: AccountRecordOptions = {}): Promise<{ data: unknown } | null> {
   const token = o.account ? o.account.token : getToken()
   const cate = o.account ? o.account.cate : store.get<unknown>('cate')
   if (!token) feedback.toast({ title: TOKEN_MISSING })
@@ -30,8 +30,14 @@ export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<R
     // a screen of one kind asks for the record as that kind, whatever kind is stored
     data: { cate: personal ? 1 : o.endpoint === 'company' ? 2 : cate, token },
   }))
-  if (!res) return null
-  const data: unknown = res.data?.data
+  return res ? { data: res.data?.data } : null
+}
+
+/** The record of `data`, or null when the request was refused or the reply holds none. */
+export async function loadAccountRecord(o: AccountRecordOptions = {}): Promise<Record<string, unknown> | null> {
+  const reply = await requestAccountRecord(o)
+  if (!reply) return null
+  const { data } = reply
   if (!isRecord(data)) {
     feedback.toast({ title: BAD_REPLY_MSG })
     return null

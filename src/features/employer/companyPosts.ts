@@ -8,7 +8,6 @@ import { postReply } from '@/platform/http/reply'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { settings } from '@/platform/settings'
-import { getToken } from '@/platform/storage'
 import { asText } from '@/platform/text'
 import type { JobCardData } from '@/features/jobs/jobLists'
 
@@ -80,7 +79,7 @@ export function usePostActions(o: { reload: () => unknown }): PostActions {
     await flow.wxPay({
       base: settings.secondApiBase,
       endpoint: 'changeJobStatus',
-      body: { token: getToken(), ...payFields(jobId, 1) },
+      body: payFields(jobId, 1),
       onSuccess: () => {
         feedback.toast({ title: '支付成功！', icon: 'success' })
         flow.paying.value = false

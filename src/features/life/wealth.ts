@@ -4,7 +4,7 @@
 // programme's reply, the bodies the screens send, and the application's checks. Every reader is
 // defensive: a field of another type reads as empty text, a line that is no record is left out.
 import { asText, isRecord } from '@/platform/text'
-import { getCate, getToken } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import type { RoutePath } from '@/platform/routes'
 import { keptRecord } from '@/features/account/session'
@@ -100,10 +100,10 @@ export function wealthInfoBody(tab: WealthTab, page: number): Record<string, unk
   return { cate: getCate(), token: '', mobile: kept('mobile'), list_type: tab, page }
 }
 
-/** The opening order posted to /WealthCreateOrder: WeChat Pay (`paytype` 2) inside the app (`type` 4). */
+/** The opening order posted to /WealthCreateOrder: WeChat Pay (`paytype` 2) inside the app (`type` 4); the pay flow puts the stored token in its place. */
 export function wealthOrder(): Record<string, unknown> {
   return {
-    token: getToken(),
+    token: '',
     uid: kept('uid'),
     mobile: kept('mobile'),
     cate: getCate(),

@@ -36,11 +36,14 @@ beforeEach(() => {
 })
 
 describe('payRequest and the order information', () => {
-  it('sends the stored token and cate first, the caller\'s fields in its order, then type 4', () => {
-    expect(JSON.stringify(payRequest({ tag: 'M1', paytype: 1 }))).toBe('{"token":"demo-token-user","cate":1,"tag":"M1","paytype":1,"type":4}')
+  it('sends the stored token and cate first, the caller\'s fields in its order, then type 4', async () => {
+    const log = recordRequests()
+    answer({ status: 0, msg: '' })
+    await createPayFlow().wxPay({ endpoint: '/goPay', body: payRequest({ tag: 'M1', paytype: 1 }), onSuccess: vi.fn() })
+    expect(JSON.stringify((await log.to('/goPay'))[0]?.body)).toBe('{"token":"demo-token-user","cate":1,"tag":"M1","paytype":1,"type":4}')
     store.set('cate', '2')
     expect(Object.keys(payRequest({ paytype: 1, levelId: 3, type: 9, token: 'x' }))).toEqual(['token', 'cate', 'paytype', 'levelId', 'type'])
-    expect(payRequest({ paytype: 1, levelId: 3 })).toMatchObject({ token: 'demo-token-user', cate: 2, type: 4 })
+    expect(payRequest({ paytype: 1, levelId: 3 })).toMatchObject({ cate: 2, type: 4 })
   })
 
   it('maps the prepay record field by field, with the fixed package', () => {

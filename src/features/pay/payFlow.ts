@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import { directPost, unlessReported } from '@/platform/http/request'
 import { isRecord } from '@/platform/text'
 import { settings } from '@/platform/settings'
-import { getCate, getToken } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
 import type { WxAppOrderInfo } from '@/platform/services'
@@ -40,14 +40,15 @@ export type PayType = 1 | 2
 export const APP_CLIENT_TYPE = 4
 
 /**
- * The body posted to a pay endpoint: the stored `token` and `cate` (read now), then the
- * caller's own fields in the caller's order (the order key and `paytype`), then `type` 4.
+ * The body posted to a pay endpoint: the place of the stored `token` (the flow sends it there),
+ * the stored `cate` (read now), then the caller's own fields in the caller's order (the order key
+ * and `paytype`), then `type` 4.
  *   payRequest({ tag, paytype: 1 })          -> { token, cate, tag, paytype, type }
  *   payRequest({ paytype: 1, levelId: 3 })   -> { token, cate, paytype, levelId, type }
  */
 export function payRequest(fields: Record<string, unknown>): Record<string, unknown> {
   const { token: _t, cate: _c, type: _y, ...own } = fields
-  return { token: getToken(), cate: getCate(), ...own, type: APP_CLIENT_TYPE }
+  return { token: '', cate: getCate(), ...own, type: APP_CLIENT_TYPE }
 }
 
 function text(v: unknown): string {
@@ -90,6 +91,7 @@ export interface PayOptions {
   endpoint: string
   /** server address; the API base unless given (the company post pays on the second server) */
   base?: string
+  /** the fields in their order; the stored token goes in the place of `token`, else first */
   body: Record<string, unknown>
   /** runs after a successful payment, with the loading indicator already hidden */
   onSuccess: () => void | Promise<void>
@@ -147,7 +149,7 @@ export function createPayFlow(): PayFlow {
 
   /** The reply's envelope and numeric status; null when the request itself failed. */
   async function post(o: PayOptions): Promise<{ status: number | null; reply: Record<string, unknown> } | null> {
-    const res = await unlessReported(directPost(endpointUrl(o), o.body))
+    const res = await unlessReported(directPost(endpointUrl(o), o.body, { auth: 'inPlace' }))
     if (!res) return null
     const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}
     return { status: typeof reply.status === 'number' ? reply.status : null, reply }
@@ -178,7 +180,7 @@ export function createPayFlow(): PayFlow {
     paying.value = true
     if (!(await hasProvider('alipay'))) return giveBack('no-provider', PAY_MSG.noAliProvider)
     feedback.showLoading({ title: PAY_MSG.aliLoading })
-    const res = await unlessReported(directPost(endpointUrl(o), o.body))
+    const res = await unlessReported(directPost(endpointUrl(o), o.body, { auth: 'inPlace' }))
     if (!res) return giveBack('network', PAY_MSG.serverDown)
     if (res.statusCode !== 200) return giveBack('bad-reply', PAY_MSG.serverDown)
     const reply: Record<string, unknown> = isRecord(res.data) ? res.data : {}

@@ -1,11 +1,10 @@
 // The membership gate in front of booking a job and calling its company: the job seeker's VIP
 // expiry is read afresh at every tap and decides whether the action may go on.
-import { myRequest, unlessReported } from '@/platform/http/request'
-import { getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
+import { isRecord } from '@/platform/text'
+import { requestAccountRecord } from '@/features/account/accountRecord'
 
-export const TOKEN_MISSING_MSG = 'token缺失！'
 export const LAPSED_IOS_MSG = '您暂时不可预约，有问题请联系公司客服！'
 
 /** Expiry as whole Unix seconds, or null when the value is no expiry at all. */
@@ -50,12 +49,9 @@ export type VipGateResult = {
  * reported by the request client: the gate answers null and nothing runs.
  */
 export async function vipGate(o: VipGateOptions): Promise<VipGateResult | null> {
-  const token = getToken()
-  if (!token) feedback.toast({ title: TOKEN_MISSING_MSG, icon: 'none' })
-  const res = await unlessReported(myRequest({ url: '/getUserInfo', methods: 'post', data: { cate: 1, token } }))
-  if (!res) return null
-  const data: unknown = res.data?.data
-  const deadLine = data && typeof data === 'object' ? (data as Record<string, unknown>).dead_line : undefined
+  const reply = await requestAccountRecord({ endpoint: 'personal' })
+  if (!reply) return null
+  const deadLine = isRecord(reply.data) ? reply.data.dead_line : undefined
   if (!hasLapsed(deadLine)) {
     o.onValid()
     return { outcome: 'valid', deadLine }

@@ -161,13 +161,17 @@ describe('myRequest sending', () => {
     ['first', true, { cate: 2, page: 1 }, ['token', 'cate', 'page']],
     ['in the place of its key', 'inPlace', { cate: 2, token: '', page: 1 }, ['cate', 'token', 'page']],
     ['first, when the data has no place for it', 'inPlace', { cate: 2 }, ['token', 'cate']],
-  ])('auth puts the stored token %s', async (_how, auth, data, keys) => {
+  ])('auth puts the stored token %s, in myRequest and directPost alike', async (_how, auth, data, keys) => {
     const got = capture()
     store.set('token', 'stored-t')
     await myRequest({ url: '/x', methods: 'post', data, auth })
-    const body = JSON.parse(got[0]!.body) as Record<string, unknown>
-    expect(Object.keys(body)).toEqual(keys)
-    expect(body.token).toBe('stored-t')
+    await directPost(`${location.origin}/api/x`, data, { auth })
+    for (const sent of got) {
+      const body = JSON.parse(sent.body) as Record<string, unknown>
+      expect(Object.keys(body)).toEqual(keys)
+      expect(body.token).toBe('stored-t')
+    }
+    expect(got).toHaveLength(2)
   })
 
   it('POST without data sends an empty object', async () => {

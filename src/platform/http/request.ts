@@ -30,12 +30,20 @@ export interface RequestOptions {
   methods?: string
   data?: Record<string, unknown>
   dataType?: string
-  /**
-   * send the stored sign-in token as `token`: true puts it first in the body or the query;
-   * 'inPlace' puts it where `data` holds the key `token` (its value is replaced), for the
-   * endpoints whose fields come in a fixed order with the token after others
-   */
-  auth?: boolean | 'inPlace'
+  auth?: Auth
+}
+
+/**
+ * Sends the stored sign-in token as `token`: true puts it first in the body or the query;
+ * 'inPlace' puts it where the body holds the key `token` (its value is replaced), for the
+ * endpoints whose fields come in a fixed order with the token after others.
+ */
+export type Auth = boolean | 'inPlace'
+
+/** The body with the stored token where `auth` puts it. */
+function signed<V>(own: Record<string, V>, auth: Auth | undefined): Record<string, V | string> {
+  if (auth === 'inPlace' && 'token' in own) return { ...own, token: getToken() }
+  return auth ? { token: getToken(), ...own } : own
 }
 
 export interface RequestResult<T = unknown> {
@@ -118,8 +126,7 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
 }
 
 export async function myRequest<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
-  const own = isRecord(o.data) ? o.data : {}
-  const data = o.auth === 'inPlace' && 'token' in own ? { ...own, token: getToken() } : o.auth ? { token: getToken(), ...own } : own
+  const data = signed(isRecord(o.data) ? o.data : {}, o.auth)
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
   const { res, text } = await send(url, init)
 
@@ -165,12 +172,13 @@ function readDirectReply<T>(text: string): ApiReply<T> {
  * A direct POST with a JSON body to a full address (the pay pages act on the statuses
  * themselves). Resolves with whatever came back (the envelope as far as it reads, and the body
  * as text); rejects on network failure without a toast of
- * its own, since these callers answer a failed request with their own text.
+ * its own, since these callers answer a failed request with their own text. `auth` adds the
+ * stored token as myRequest does.
  */
-export async function directPost<T = unknown>(fullUrl: string, body: Record<string, unknown> = {}): Promise<{ statusCode: number; data: ApiReply<T>; text: string }> {
+export async function directPost<T = unknown>(fullUrl: string, body: Record<string, unknown> = {}, o: { auth?: Auth } = {}): Promise<{ statusCode: number; data: ApiReply<T>; text: string }> {
   const { res, text } = await send(
     fullUrl,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(signed(body ?? {}, o.auth)) },
     true,
   )
   return { statusCode: res.status, data: readDirectReply<T>(text), text }
@@ -220,7 +228,7 @@ export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data
       return
     }
     const form = new FormData()
-    const fields = o.auth ? { token: getToken(), ...o.formData } : o.formData ?? {}
+    const fields = signed(o.formData ?? {}, o.auth)
     for (const [k, v] of Object.entries(fields)) form.append(k, String(v ?? ''))
     const fileName = o.fileName ?? ((o.file as File).name || 'upload')
     form.append(o.name || 'file', o.file, fileName)

@@ -6,7 +6,7 @@ import dayjs from 'dayjs'
 import type { Rules } from '@/components/quv-form/formContext'
 import { api } from '@/features/app/api'
 import { myRequest, unlessReported } from '@/platform/http/request'
-import { getCate, getToken } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { account } from '@/features/account/session'
 import { readMembers, type Member } from '@/features/employer/members'
 import { useTapGuard } from '@/composables/tapGuard'
@@ -81,19 +81,18 @@ export function areaOfPick(records: { id?: unknown; name?: unknown }[]): { locat
   return { location: id(c), names: [name(p), name(c), ''] }
 }
 
-/** The body of /jobPublish. */
+/** The body of /jobPublish; the request client puts the stored token in its place. */
 export function publishBody(o: {
   form: JobForm
   time: string
   cate: unknown
-  token: string
   selectId: string
   selectedUids: unknown[]
 }): Record<string, unknown> {
   const f = o.form
   return {
     cate: o.cate,
-    token: o.token,
+    token: '',
     touid: JSON.stringify(o.selectedUids),
     job_title: f.jobTitle,
     gender: f.gender,
@@ -197,12 +196,11 @@ export function usePublishJob() {
       form: formData,
       time: time.value,
       cate: cate.value,
-      token: getToken(),
       selectId: selectId.value,
       selectedUids: selectedUids.value,
     })
     // refused: the form keeps what was typed
-    const res = await unlessReported(myRequest({ url: '/jobPublish', methods: 'post', data }))
+    const res = await unlessReported(myRequest({ url: '/jobPublish', methods: 'post', data, auth: 'inPlace' }))
     if (!res) return
     const reply: { status?: unknown; msg?: unknown } = res.data ?? {}
     const status = Number(reply.status)
