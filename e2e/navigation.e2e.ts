@@ -55,15 +55,18 @@ describe('back after a relaunch', () => {
 describe('demo backend in the browser', () => {
   it('answers the API on the page origin', async () => {
     const page = await openApp()
-    const reply = await page.evaluate(async () => {
+    // the demo backend starts beside the first screen: ask once it has taken the page
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller)
+    const signIn = () => page.evaluate(async () => {
       const res = await fetch('/api/login', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ cate: 1, type: 1, username: '13800000001', password: '123456' }),
       })
-      return res.json()
+      return res.json().catch(() => null) as Promise<Record<string, unknown> | null>
     })
-    expect(reply).toMatchObject({ status: 1, msg: '登录成功' })
-    expect(typeof reply.token).toBe('string')
+    let reply: Record<string, unknown> | null = null
+    await expect.poll(async () => (reply = await signIn()), { timeout: 10000 }).toMatchObject({ status: 1, msg: '登录成功' })
+    expect(typeof reply!.token).toBe('string')
   })
 })

@@ -33,7 +33,11 @@ describe('the wallet', () => {
     await expect.poll(() => first.innerText(), { timeout: 10000 }).toContain('提现到中国建设银行(尾号6543)')
     expect(await first.locator('[data-test="amount"]').innerText()).toBe('-30.00')
     // the digits went nowhere the page keeps
-    const kept = await page.evaluate(() => location.href + JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
+    // (the demo backend keeps its own data set, the server's records, in the tab's storage too)
+    const kept = await page.evaluate(() => {
+      const tab = Object.fromEntries(Object.entries(sessionStorage).filter(([k]) => k !== 'varnoli-demo-data'))
+      return location.href + JSON.stringify({ ...localStorage }) + JSON.stringify(tab)
+    })
     expect(kept).not.toContain(PAY_PASSWORD)
 
     await page.goBack()
@@ -56,15 +60,16 @@ describe('the wallet', () => {
     const page = await openApp(MONEY, { signIn: 'user' })
     const s = () => screen(page)
     const sent = withdrawals(page)
+    await expect.poll(() => s().locator('[data-test="hasmoney"]').innerText(), { timeout: 10000 }).toBe('268.50')
     if (way === 'alipay') {
-      // the Alipay account of the personal record, as its editor saves it
+      // the Alipay account of the personal record, as its editor saves it (asked once the
+      // balance shows: the demo backend starts beside the first screen)
       await page.evaluate(async () => {
         const post = (body: object) => fetch('/api/change_info', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: 'demo-token-user', ...body }) })
         await post({ field: 'alipayAccount', account: 'zw@example.com' })
         await post({ field: 'alipayName', name: '张伟' })
       })
     }
-    await expect.poll(() => s().locator('[data-test="hasmoney"]').innerText(), { timeout: 10000 }).toBe('268.50')
     await s().locator('[data-tile="withdraw"]').click()
     await s().locator(`[data-way="${way}"]`).click()
     const form = way === 'bank' ? BANK : ALIPAY
