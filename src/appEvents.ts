@@ -3,7 +3,6 @@
 // gets its line here; appEvents.test.ts checks that each one is emitted and heard in the code.
 // Names the server, stored data or older screens rely on keep their spelling as it is
 // (cancleApplyJob, shareCancle, begin_time ...).
-import type { UploadsChange } from './features/media/uploads/uploads.vue'
 import type { ChangeDataItemPayload, ChangeDataPayload } from './features/videos/videoPosts'
 
 declare module './platform/events' {
@@ -79,8 +78,6 @@ declare module './platform/events' {
     getNewData: undefined
     /** The last loaded post was deleted: its screen loads its list again from page 1. */
     reload_videos: undefined
-    /** An upload list changed. */
-    change: UploadsChange
     /** The booking popup of a job detail: cancel / confirm. */
     cancleApplyJob: undefined
     confirmApplyJob: undefined

@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { store } from '@/platform/storage'
-import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { PAGE_KEY } from '@/platform/page'
 import { fakeServices, useFakeServices } from '@/platform/services'
@@ -41,23 +40,17 @@ beforeEach(() => {
 })
 
 describe('uploads', () => {
-  it('uploads the picked pictures and reports the addresses in tile order, tagged with its id', async () => {
+  it('uploads the picked pictures and reports the addresses in tile order to its owner', async () => {
     fakeServices.script({ 'media.chooseImage': [png(1), png(2)] })
-    const onScreen: unknown[] = []
-    const elsewhere: unknown[] = []
-    events.on('change', (p) => onScreen.push(p), { owner: 42 })
-    events.on('change', (p) => elsewhere.push(p), { owner: 7 })
-    const w = mountUploads({ type: '1', listId: 'cad' })
+    const w = mountUploads({ type: '1' })
     await pickVia(w)
-    const last = { id: 'cad', list: ['https://files.example/p1.png', 'https://files.example/p2.png'] }
+    const last = { list: ['https://files.example/p1.png', 'https://files.example/p2.png'] }
     expect(w.emitted('change')!.at(-1)).toEqual([last])
-    expect(onScreen.at(-1)).toEqual(last)
-    expect(elsewhere).toEqual([])
     expect(w.findAll('.uploads__tile img').map((i) => i.attributes('src'))).toEqual(last.list)
     expect(w.find('.uploads__progress').exists()).toBe(false)
 
     await w.findAll('.uploads__remove')[0]!.trigger('click')
-    expect(w.emitted('change')!.at(-1)).toEqual([{ id: 'cad', list: ['https://files.example/p2.png'] }])
+    expect(w.emitted('change')!.at(-1)).toEqual([{ list: ['https://files.example/p2.png'] }])
   })
 
   it('"禁止" closes the dialog without picking', async () => {

@@ -4,25 +4,25 @@ import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import type { PageHandle } from '@/platform/page'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
+import uploads from '@/features/media/uploads/uploads.vue'
 
 const ADD = '/pages5/pages/video-resources/add-video'
 
 const form = (w: VueWrapper) => w.find(`[data-route="${ADD}"]`)
 /** What the list uploader reports to its screen after a change of its list. */
-const uploaded = (page: PageHandle, list: string[]) => events.emit('change', { id: 'uploads-1', list }, { scope: page.uid })
+const uploaded = (w: VueWrapper, list: string[]) => form(w).findComponent(uploads).vm.$emit('change', { list })
 
 describe('publishing a post', () => {
   it('sends the form in order (after the token) with the type as text and an empty cover for the placeholder, then opens the own page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signInAs('user')
     const log = recordRequests()
-    const { wrapper, page } = await openScreen(ADD, { type: '2' })
+    const { wrapper } = await openScreen(ADD, { type: '2' })
     expect(store.get('uploadType')).toBe('cover')
-    uploaded(page, ['blob:clip'])
+    uploaded(wrapper, ['blob:clip'])
     await form(wrapper).find('[data-submit="1"]').trigger('click')
     await form(wrapper).find('[data-submit="1"]').trigger('click')
     await flush()
@@ -40,8 +40,8 @@ describe('publishing a post', () => {
   it('sends the uploaded cover and the text', async () => {
     signInAs('user')
     const log = recordRequests()
-    const { wrapper, page } = await openScreen(ADD, { type: '1' })
-    uploaded(page, ['data:image/png;base64,AAA', 'data:image/png;base64,BBB'])
+    const { wrapper } = await openScreen(ADD, { type: '1' })
+    uploaded(wrapper, ['data:image/png;base64,AAA', 'data:image/png;base64,BBB'])
     events.emit('changeCover', JSON.stringify({ status: 1, msg: '', data: 'https://files.example/c.jpg' }))
     await form(wrapper).find('textarea').setValue('收工了')
     await form(wrapper).find('[data-submit="1"]').trigger('click')
@@ -55,8 +55,8 @@ describe('publishing a post', () => {
   ])('%s: "请上传资源" and nothing sent', async (_name, changes) => {
     signInAs('user')
     const log = recordRequests()
-    const { wrapper, page } = await openScreen(ADD, { type: '2' })
-    for (const list of changes) uploaded(page, list)
+    const { wrapper } = await openScreen(ADD, { type: '2' })
+    for (const list of changes) uploaded(wrapper, list)
     await form(wrapper).find('[data-submit="1"]').trigger('click')
     await flush()
     expect(feedback.lastToast()?.title).toBe('请上传资源')
