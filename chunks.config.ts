@@ -204,7 +204,7 @@ export function lightChunks(): Plugin {
           const css = sheets.map((f) => {
             const a = bundle[f]
             inlined.add(f)
-            return a && a.type === 'asset' ? String(a.source) : ''
+            return a && a.type === 'asset' ? withFileUrls(String(a.source), f) : ''
           }).join('').trim()
           // every chunk it needs, named here, so that all are asked for at once
           const direct = new Set(c.imports)
@@ -221,7 +221,7 @@ export function lightChunks(): Plugin {
             const r = posix.relative(posix.dirname(c.fileName), f)
             return r.startsWith('.') ? r : `./${r}`
           }
-          const head = css ? `(d=>{const s=d.createElement("style");s.textContent=${JSON.stringify(css)};d.head.appendChild(s)})(document);\n` : ''
+          const head = css ? `(d=>{const s=d.createElement("style");s.textContent=${styleText(css, c.fileName)};d.head.appendChild(s)})(document);\n` : ''
           const tail = more.length ? `\n${more.sort().map((f) => `import"${rel(f)}";`).join('')}` : ''
           if (head || tail) c.code = head + c.code + tail
           if (c.viteMetadata) c.viteMetadata.importedCss = new Set([...c.viteMetadata.importedCss].filter((f) => keptCss.has(f)))
@@ -239,6 +239,32 @@ export function lightChunks(): Plugin {
       },
     },
   }
+}
+
+// A file a style sheet names by a relative address, marked with the file's place in the build.
+// Written into the page, the sheet's addresses would be read against the page's own address;
+// the chunk that writes it turns each mark into the file's address next to the chunk itself.
+const FILE_MARK = /\0file:([^\0]*)\0/g
+const RELATIVE_URL = /url\((["']?)(?![a-z][\w+.-]*:|\/|#)([^"')]+)\1\)/gi
+
+export function withFileUrls(css: string, sheet: string): string {
+  return css.replace(RELATIVE_URL, (_m, _q, ref: string) => `url("\0file:${posix.join(posix.dirname(sheet), ref)}\0")`)
+}
+
+/**
+ * The JS expression of a style sheet's text as the chunk `chunk` writes it into the page: the
+ * files it names (marked by `withFileUrls`) by their addresses from the chunk's own.
+ */
+export function styleText(css: string, chunk: string): string {
+  const parts: string[] = []
+  let at = 0
+  for (const m of css.matchAll(FILE_MARK)) {
+    const ref = posix.relative(posix.dirname(chunk), m[1]!)
+    parts.push(JSON.stringify(css.slice(at, m.index)), `new URL(${JSON.stringify(ref.startsWith('.') ? ref : `./${ref}`)},import.meta.url).href`)
+    at = m.index + m[0].length
+  }
+  parts.push(JSON.stringify(css.slice(at)))
+  return parts.filter((p) => p !== '""').join('+') || '""'
 }
 
 // one row of the built screen table: "/src/<path>.vue":()=>preload(()=>import(`./<file>.js`),void 0)

@@ -45,6 +45,17 @@ describe('every route by address', () => {
     expect(failures).toEqual([])
   }, 240000)
 
+  it('draws the icons in their font: the job list\'s icons get the icon font from the build', async () => {
+    const page = await openApp('/pages1/pages/projects/projects')
+    await page.locator('.screen[data-loaded] .van-icon').first().waitFor()
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready
+      return [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'vant-icon').map((f) => f.status)
+    })
+    expect(faces).toEqual(['loaded'])
+    expect(page.appErrors).toEqual([])
+  })
+
   it('the entry carries the screen table as path:file pairs and no file list of any chunk', async () => {
     const page = await openApp('')
     const entry = await page.evaluate(async () => {

@@ -122,6 +122,14 @@ export function inDemoBucket(url: string): boolean {
   return /^https?:\/\/[^/]+\/demo-bucket\//.test(url)
 }
 
+function isMissingBuildFile(url: string, type: string, status: number, contentType: string): boolean {
+  const own = url.startsWith(baseUrl)
+  const file = own ? url.slice(baseUrl.length).split(/[?#]/)[0]! : ''
+  if (!own || inDemoBucket(url)) return false
+  if (!['script', 'stylesheet', 'font'].includes(type) && !/^(assets|static)\//.test(file)) return false
+  return status >= 400 || contentType.startsWith('text/html')
+}
+
 function safeName(s: string): string {
   return s.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 120)
 }
@@ -157,6 +165,12 @@ export async function openApp(address = '', o: OpenOptions = {}): Promise<AppPag
   page.on('pageerror', (e) => page.appErrors.push(String(e?.message ?? e)))
   // so does a file that a screen asks of the demo's file bucket and the bucket lacks
   page.on('response', (r) => { if (inDemoBucket(r.url()) && r.status() >= 400) page.appErrors.push(`not in the demo bucket: ${r.url()}`) })
+  // and a file of the build (a script, style sheet, font or shipped picture) that is not there:
+  // the server answers a missing file with the page itself, so an HTML reply counts as missing
+  page.on('response', (r) => {
+    if (!isMissingBuildFile(r.url(), r.request().resourceType(), r.status(), r.headers()['content-type'] ?? '')) return
+    page.appErrors.push(`not in the build: ${r.url()}`)
+  })
   // whatever the page's Content-Security-Policy blocks counts as an error of the page
   await page.exposeFunction('__cspViolation', (v: string) => { page.appErrors.push(`blocked by the page policy: ${v}`) })
   await page.addInitScript(() => {

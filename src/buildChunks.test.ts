@@ -1,7 +1,7 @@
-// The build's chunk plan (chunks.config.ts): which shared groups are joined, and the entry's
-// screen table written as path:file pairs.
+// The build's chunk plan (chunks.config.ts): which shared groups are joined, the entry's screen
+// table written as path:file pairs, and the styles a chunk writes into the page.
 import { describe, expect, it } from 'vitest'
-import { compactScreenTable, mergeGroups, type Group } from '../chunks.config'
+import { compactScreenTable, mergeGroups, styleText, withFileUrls, type Group } from '../chunks.config'
 
 const bits = (...roots: number[]) => {
   const b = new Uint32Array(1)
@@ -35,5 +35,22 @@ describe('compactScreenTable', () => {
     const odd = `var t={${row('pages/a/a', 'a-1')},x:g(),${row('pages/b/b', 'b-2')}};`
     expect(compactScreenTable(odd)).toBe(odd)
     expect(compactScreenTable('var x=1')).toBe('var x=1')
+  })
+})
+
+describe('styles a chunk writes into the page', () => {
+  // the text the chunk at `chunkUrl` writes, as the browser would run the expression
+  const written = (css: string, sheet: string, chunk: string, chunkUrl: string) =>
+    new Function('chunkUrl', `return ${styleText(withFileUrls(css, sheet), chunk).replaceAll('import.meta.url', 'chunkUrl')}`)(chunkUrl) as string
+
+  it.each([
+    ['a file beside the sheet', 'assets/a.css', 'assets/x.js', 'src:url(vant-icon-1.woff2)format("woff2")', 'src:url("https://h.example/app/assets/vant-icon-1.woff2")format("woff2")'],
+    ['a quoted file in a folder', 'assets/a.css', 'assets/x.js', 'b{background:url(\'img/p.png\')}', 'b{background:url("https://h.example/app/assets/img/p.png")}'],
+    ['a sheet in another folder than the chunk', 'css/a.css', 'assets/x.js', 'b{background:url(../static/p.png)}', 'b{background:url("https://h.example/app/static/p.png")}'],
+    ['data, absolute, other-host and fragment addresses as they are', 'assets/a.css', 'assets/x.js',
+      'a{x:url(data:font/woff2;base64,AA==);y:url(/static/p.png);z:url("https://cdn.example/f.woff2");m:url(#clip)}',
+      'a{x:url(data:font/woff2;base64,AA==);y:url(/static/p.png);z:url("https://cdn.example/f.woff2");m:url(#clip)}'],
+  ])('%s', (_n, sheet, chunk, css, out) => {
+    expect(written(css, sheet, chunk, 'https://h.example/app/assets/x.js')).toBe(out)
   })
 })
