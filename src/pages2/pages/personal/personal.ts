@@ -111,12 +111,12 @@ export function usePersonalScreen() {
     useEvent(name, (p) => { if (isRecord(p)) userInfo[field] = asText((p as Record<string, unknown>)[key]) })
   }
 
-  useEvent('changeHeadimg', (text: unknown) => { void saveAvatar(text) })
+  useEvent('changeHeadimg', (text) => { void saveAvatar(text) })
 
-  async function saveAvatar(text: unknown): Promise<void> {
+  async function saveAvatar(text: string): Promise<void> {
     let address = ''
     try {
-      const r: unknown = JSON.parse(String(text))
+      const r: unknown = JSON.parse(text)
       address = isRecord(r) ? asText(r.data) : ''
     } catch {
       return
