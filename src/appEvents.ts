@@ -76,8 +76,6 @@ declare module './platform/events' {
 
     /** The last loaded post of a feed is in front: its screen loads the next page. */
     getNewData: undefined
-    /** The last loaded post was deleted: its screen loads its list again from page 1. */
-    reload_videos: undefined
     /** The booking popup of a job detail: cancel / confirm. */
     cancleApplyJob: undefined
     confirmApplyJob: undefined

@@ -5,57 +5,43 @@ import { api } from '@/features/app/api'
 import { onLoad, onReachBottom, useEvent } from '@/platform/page'
 import { system } from '@/platform/services'
 import {
-  applyChangeData, applyChangeDataItem, feedQueryOf, fetchPage, listRequestOf, type FeedQuery, type VideoPost,
+  applyChangeData, applyChangeDataItem, feedQueryOf, listRequestOf, type FeedQuery,
 } from '@/features/videos/videoPosts'
 import { useFeedAccount } from '@/features/videos/feedAccount'
+import { useFeedPages } from '@/features/videos/feedPages'
 
 export function useSecondFeed() {
-  const videos = ref<VideoPost[]>([])
-  const totalNum = computed(() => videos.value.length)
   const type = ref(1)
-  const page = ref(1)
   const query = ref<FeedQuery>(feedQueryOf({}))
+  // one request at a time, a reply used only with status 1
+  const pages = useFeedPages({
+    request: (page) => {
+      const q = query.value
+      const req = listRequestOf(q, { type: type.value, page, index: q.index })
+      // the query's index travels only when it is above 0
+      if (!(q.index > 0)) delete req.body.index
+      return req
+    },
+    statusOne: true,
+  })
+  const { videos, page, answered } = pages
+  const totalNum = computed(() => videos.value.length)
   const account = useFeedAccount()
   const { headimg, ownUid, ownCate } = account
   // the window's height as it is: no device adjustment here
   const height = system.windowHeight
-  /** the first page has been answered (or refused) */
-  const answered = ref(false)
   const plain = computed(() => query.value.form === 'plain')
   const isMine = computed(() => query.value.is_mine)
 
   let listening = false
-  // a tab switch or a reload starts a new list: replies asked for the old one are dropped
-  let generation = 0
-  let pageInFlight = false
 
-  /** The next page; one request at a time, a reply used only with status 1. */
   async function loadPage(): Promise<void> {
-    if (pageInFlight) return
-    pageInFlight = true
-    const my = generation
-    try {
-      const q = query.value
-      const req = listRequestOf(q, { type: type.value, page: page.value, index: q.index })
-      // the query's index travels only when it is above 0
-      if (!(q.index > 0)) delete req.body.index
-      const posts = await fetchPage(req, { statusOne: true })
-      if (my !== generation) return
-      answered.value = true
-      if (!posts?.length) return
-      videos.value.push(...posts)
-      page.value += 1
-    } finally {
-      if (my === generation) pageInFlight = false
-    }
+    await pages.loadPage()
   }
 
+  /** A tab switch or a reload starts a new list: replies asked for the old one are dropped. */
   function startOver(): void {
-    generation += 1
-    pageInFlight = false
-    videos.value = []
-    page.value = 1
-    answered.value = false
+    pages.reset()
     void loadPage()
   }
 
@@ -63,6 +49,11 @@ export function useSecondFeed() {
     if (t === type.value) return
     type.value = t
     startOver()
+  }
+
+  /** The player deleted the last loaded post: the list from page 1 again. */
+  function reload(): void {
+    if (listening) startOver()
   }
 
   /** A post the player deleted (not the last loaded one). */
@@ -81,9 +72,8 @@ export function useSecondFeed() {
 
   onReachBottom(() => { if (listening) void loadPage() })
   useEvent('getNewData', () => { if (listening) void loadPage() })
-  useEvent('reload_videos', () => { if (listening) startOver() })
-  useEvent('changeData', (payload: unknown) => { if (listening) applyChangeData(videos.value, payload) })
-  useEvent('changeDataItem', (payload: unknown) => { if (listening) applyChangeDataItem(videos.value, payload) })
+  useEvent('changeData', (payload) => { if (listening) applyChangeData(videos.value, payload) })
+  useEvent('changeDataItem', (payload) => { if (listening) applyChangeDataItem(videos.value, payload) })
 
-  return { videos, totalNum, type, page, query, headimg, ownUid, ownCate, height, answered, plain, isMine, switchTab, remove }
+  return { videos, totalNum, type, page, query, headimg, ownUid, ownCate, height, answered, plain, isMine, switchTab, reload, remove }
 }

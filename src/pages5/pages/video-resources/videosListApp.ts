@@ -7,9 +7,10 @@ import { nav } from '@/platform/nav'
 import { onHide, onLoad, onShow, useEvent, useTimer } from '@/platform/page'
 import { system } from '@/platform/services'
 import {
-  applyChangeData, applyChangeDataItem, feedQueryOf, fetchPage, followAuthor, listRequestOf,
-  videoSrc, type FeedQuery, type Mark, type VideoPost,
+  applyChangeData, applyChangeDataItem, feedQueryOf, followAuthor, listRequestOf,
+  videoSrc, type FeedQuery, type Mark,
 } from '@/features/videos/videoPosts'
+import { useFeedPages } from '@/features/videos/feedPages'
 import { usePostActions } from '@/features/videos/postActions'
 import { useFeedAccount } from '@/features/videos/feedAccount'
 
@@ -22,12 +23,13 @@ export function cellHeightOf(brand: string, windowHeight: number): number {
 }
 
 export function useVideoFeed() {
-  const videos = ref<VideoPost[]>([])
-  const totalNum = computed(() => videos.value.length)
   const currentIndex = ref(0)
   const type = ref(1)
-  const page = ref(1)
   const query = ref<FeedQuery>(feedQueryOf({}))
+  // a tab switch starts a new list: replies asked for the old one are dropped
+  const pages = useFeedPages({ request: (page) => listRequestOf(query.value, { type: type.value, page, index: currentIndex.value }) })
+  const { videos, page, answered } = pages
+  const totalNum = computed(() => videos.value.length)
   const account = useFeedAccount()
   const { headimg, ownUid, ownCate } = account
   let accountLoad: Promise<void> = Promise.resolve()
@@ -35,8 +37,6 @@ export function useVideoFeed() {
   const statusBarHeight = system.statusBarHeight
   /** the pager shows once the position to open at is held (or the list ended before it) */
   const opened = ref(false)
-  /** a first page has been answered (or refused) */
-  const answered = ref(false)
   /** the cell whose video plays; -1 none */
   const playingIndex = ref(-1)
   const plain = computed(() => query.value.form === 'plain')
@@ -46,9 +46,6 @@ export function useVideoFeed() {
   let playTimer = 0
   let shown = true
   let listening = false
-  // a tab switch starts a new list: replies asked for the old one are dropped
-  let generation = 0
-  let pageInFlight = false
 
   // ---- playing ------------------------------------------------------------------------
 
@@ -72,24 +69,9 @@ export function useVideoFeed() {
 
   /** Loads the next page: the number of posts it added, or -1 when nothing was asked or taken. */
   async function loadPage(): Promise<number> {
-    if (pageInFlight) return -1
-    pageInFlight = true
-    const my = generation
-    try {
-      const req = listRequestOf(query.value, { type: type.value, page: page.value, index: currentIndex.value })
-      const posts = await fetchPage(req)
-      if (my !== generation) return -1
-      answered.value = true
-      if (!posts) return -1
-      if (posts.length) {
-        videos.value.push(...posts)
-        page.value += 1
-      }
-      if (opened.value) schedulePlay(PLAY_AFTER_LOAD_MS)
-      return posts.length
-    } finally {
-      if (my === generation) pageInFlight = false
-    }
+    const added = await pages.loadPage()
+    if (added >= 0 && opened.value) schedulePlay(PLAY_AFTER_LOAD_MS)
+    return added
   }
 
   function loadMoreAtEnd(): void {
@@ -98,15 +80,15 @@ export function useVideoFeed() {
 
   /** First pages until the opening position is held or a page comes back empty. */
   async function open(): Promise<void> {
-    const my = generation
+    const my = pages.started()
     for (;;) {
       const added = await loadPage()
-      if (my !== generation) return
+      if (my !== pages.started()) return
       if (added <= 0 || videos.value.length > currentIndex.value) break
     }
     // from the own page, which posts offer "删除" is known once the account is
     if (query.value.is_mine === 1) await accountLoad
-    if (my !== generation) return
+    if (my !== pages.started()) return
     const last = Math.max(0, videos.value.length - 1)
     if (currentIndex.value > last) currentIndex.value = last
     opened.value = true
@@ -146,21 +128,17 @@ export function useVideoFeed() {
   })
 
   useEvent('getNewData', () => { if (listening) void loadPage() })
-  useEvent('changeData', (payload: unknown) => { if (listening) applyChangeData(videos.value, payload) })
-  useEvent('changeDataItem', (payload: unknown) => { if (listening) applyChangeDataItem(videos.value, payload) })
+  useEvent('changeData', (payload) => { if (listening) applyChangeData(videos.value, payload) })
+  useEvent('changeDataItem', (payload) => { if (listening) applyChangeDataItem(videos.value, payload) })
 
   // ---- top bar ------------------------------------------------------------------------
 
   function switchTab(t: 1 | 2): void {
     if (t === type.value) return
-    generation += 1
-    pageInFlight = false
+    pages.reset()
     stopPlaying()
     type.value = t
-    videos.value = []
-    page.value = 1
     currentIndex.value = 0
-    answered.value = false
     // a new list opens at its first post
     opened.value = true
     void loadPage()
