@@ -5,7 +5,7 @@ import { feedback, type ToastOptions } from './feedback'
 
 /** A toast, then the next screen: the usual time to read it. */
 export const READ_MS = 1000
-/** A longer read: the password and bank-card steps, a published post, an answered invitation. */
+/** A longer read, for the steps whose toast stays up longer (a password, a bank card, a post published). */
 export const LONG_READ_MS = 1500
 
 /** Shows `toast` (none for an empty title; another one shows as text), then runs `then` `ms` later. */
