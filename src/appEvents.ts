@@ -72,7 +72,8 @@ declare module './platform/events' {
     /** An author was followed (`value` 1) or unfollowed (0): the feeds set the mark on every post of `tuid`. */
     changeDataItem: ChangeDataItemPayload
 
-    // ---- control events: scoped to the screen that owns the control -----------------------
+    // ---- scoped events: heard only on the screen that emits them ---------------------------
+    // (a widget answers its own screen by a Vue event instead)
 
     /** The last loaded post of a feed is in front: its screen loads the next page. */
     getNewData: undefined
