@@ -94,7 +94,7 @@ export function useCompanyScreen() {
 
   useEvent('changeLogo', (text) => { if (signedIn) void saveLogo(text) })
 
-  async function saveLogo(text: unknown): Promise<void> {
+  async function saveLogo(text: string): Promise<void> {
     const address = uploadedAddress(text)
     if (!address) return
     userInfo.logo = fileUrl(address)
