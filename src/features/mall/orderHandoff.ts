@@ -5,6 +5,7 @@ import { BAD_REPLY_MSG, myRequest, unlessReported } from '@/platform/http/reques
 import { feedback } from '@/platform/feedback'
 import { getCate } from '@/platform/storage'
 import { nav } from '@/platform/nav'
+import { toastThen } from '@/platform/toastThen'
 import { orderTag, type MallId } from './mall'
 
 export const CREATE_ORDER = '/pages6/pages/order/createOrder'
@@ -24,8 +25,7 @@ export async function orderAndHandOff(
     feedback.toast({ title: BAD_REPLY_MSG, icon: 'none', duration: 1500 })
     return
   }
-  feedback.toast({ title: '去创建订单', icon: 'none', duration: 1500 })
   await new Promise<void>((resolve) => {
-    after(1000, () => void nav.push(nav.url(CREATE_ORDER, { tag })).finally(resolve))
+    toastThen(after, { title: '去创建订单', icon: 'none', duration: 1500 }, () => nav.push(nav.url(CREATE_ORDER, { tag })).finally(resolve))
   })
 }
