@@ -5,6 +5,8 @@ import { feedback, type ToastOptions } from './feedback'
 
 /** A toast, then the next screen: the usual time to read it. */
 export const READ_MS = 1000
+/** A short read, for the mall's order and address steps. */
+export const SHORT_READ_MS = 800
 /** A longer read, for the steps whose toast stays up longer (a password, a bank card, a post published). */
 export const LONG_READ_MS = 1500
 
