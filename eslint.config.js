@@ -149,23 +149,21 @@ export default defineConfig(
     },
   },
   {
-    // one owner of the account: src/features/account/session.ts alone writes the stored token,
-    // kind and record and the sign-in state; requests add the stored token with `auth: true`
+    // one owner of the account: `store` takes no account key and `session` is read-only (both
+    // type errors); src/features/account/session.ts alone has the account keys' writer, and
+    // requests add the stored token with `auth` instead of reading it (only the platform, the
+    // record load of a sign-in not yet committed and the expired sign-in's check read it)
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/features/account/session.ts', '**/*.test.ts', 'src/test/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [
+        { name: '@/platform/storage', importNames: ['accountStore'], message: 'token, cate and userInfo are written by `account` of src/features/account/session.ts.' },
+        { name: '@/platform/storage', importNames: ['getToken'], message: 'A request sends the stored token with `auth` (myRequest, directPost, uploadFile, postReply).' },
+      ] }],
       'no-restricted-syntax': ['error',
         {
-          selector: "CallExpression[callee.object.name='store'][callee.property.name=/^(set|remove)$/][arguments.0.value=/^(token|cate|userInfo)$/]",
-          message: 'token, cate and userInfo are written by `account` of src/features/account/session.ts.',
-        },
-        {
-          selector: "CallExpression[callee.object.name='session'][callee.property.name=/^(login|logout)$/], AssignmentExpression[left.object.name='session']",
-          message: 'The sign-in state changes through `account` of src/features/account/session.ts.',
-        },
-        {
-          selector: "CallExpression[callee.name=/^(myRequest|postReply|post)$/] Property[key.name='token'][value.callee.name='getToken']",
-          message: 'A request sends the stored token with `auth: true`.',
+          selector: "CallExpression[callee.object.name='store'][callee.property.name='get'][arguments.0.value=/^(token|userInfo)$/]",
+          message: 'The stored token goes in with `auth`; the kept account record is read by `keptRecord` of src/features/account/session.ts.',
         },
         {
           // the request client has reported a failure already; a catch would also hide faults
@@ -173,6 +171,36 @@ export default defineConfig(
           message: 'A failed request is answered with `unlessReported` (or `postReply`/`sendOnly` of src/platform/http/reply.ts), not caught.',
         },
       ],
+    },
+  },
+  {
+    // the readers of the stored token beside the account's owner
+    files: ['src/platform/**', 'src/features/account/accountRecord.ts', 'src/features/account/expiredSignIn.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [
+        { name: '@/platform/storage', importNames: ['accountStore'], message: 'token, cate and userInfo are written by `account` of src/features/account/session.ts.' },
+      ] }],
+    },
+  },
+  {
+    // no `any` in the client and the demo backend: a reply value is `unknown` until a reader
+    // (isRecord, asText, asNumber) narrows it
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // and nothing of type `any` is used. In .vue files the lint sees other components only
+    // through their module declaration (vue-tsc checks them), so this holds for the .ts files.
+    files: ['src/**/*.ts', 'mock/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
     },
   },
   {

@@ -1,12 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { store, getCate, getToken, toCate } from './storage'
+import { store, getCate, getToken, toCate, accountStore } from './storage'
 
 describe('store', () => {
   it('keeps the type of what was written', () => {
-    store.set('cate', 2)
+    accountStore.set('cate', 2)
     store.set('isLocation', false)
-    store.set('userInfo', { uid: 7, realname: '王五' })
-    store.set('token', 'abc')
+    accountStore.set('userInfo', { uid: 7, realname: '王五' })
+    accountStore.set('token', 'abc')
     expect(store.get('cate')).toBe(2)
     expect(store.get('isLocation')).toBe(false)
     expect(store.get('userInfo')).toEqual({ uid: 7, realname: '王五' })
@@ -30,8 +30,8 @@ describe('store', () => {
   it('getToken and getCate read the stored values', () => {
     expect(getToken()).toBe('')
     expect(getCate()).toBe(0)
-    store.set('token', 'tk')
-    store.set('cate', '2')
+    accountStore.set('token', 'tk')
+    accountStore.set('cate', '2')
     expect(getToken()).toBe('tk')
     expect(getCate()).toBe(2)
   })

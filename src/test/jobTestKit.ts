@@ -3,8 +3,8 @@
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { readBody, type Body } from '@mock/reply'
-import { session } from '@/features/account/session'
-import { store } from '@/platform/storage'
+import { account } from '@/features/account/session'
+import { accountStore } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { flush, hostWrapper } from './screen'
 import { top } from './forms'
@@ -33,21 +33,20 @@ export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
 
 /** The personal demo account signed in, as after a sign-in. */
 export function signInPersonal(): void {
-  store.set('token', DEMO_TOKENS.user)
-  store.set('cate', 1)
-  session.login({ ...db.accounts[0]!.info })
+  accountStore.set('token', DEMO_TOKENS.user)
+  accountStore.set('cate', 1)
+  account.commit({ ...db.accounts[0]!.info })
 }
 
 /** The company demo account signed in, as after a sign-in. */
 export function signInCompany(): void {
-  store.set('token', DEMO_TOKENS.company)
-  store.set('cate', 2)
-  session.login({ ...db.accounts[1]!.info })
+  accountStore.set('token', DEMO_TOKENS.company)
+  accountStore.set('cate', 2)
+  account.commit({ ...db.accounts[1]!.info })
 }
 
 export function signOut(): void {
-  session.logout()
-  session.userInfo = {}
+  account.signOut({ keepEdition: true, forgetAccount: true })
 }
 
 /** Runs a lifecycle event on the top screen (reachBottom, pullDown) and settles. */

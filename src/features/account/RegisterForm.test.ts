@@ -8,7 +8,7 @@ import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { store } from '@/platform/storage'
-import { session } from '@/features/account/session'
+import { session, account } from '@/features/account/session'
 import { settings } from '@/platform/settings'
 
 const REGISTER = '/pages/register/register'
@@ -27,7 +27,7 @@ async function fillForm(w: VueWrapper, f: { mobile?: string; code?: string; pass
 }
 
 beforeEach(() => {
-  session.logout()
+  account.signOut({ keepEdition: true })
 })
 
 describe('registration', () => {

@@ -5,12 +5,13 @@ import { DEMO_TOKENS } from '@mock/db'
 import { feedback } from '@/platform/feedback'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { useFakeServices } from '@/platform/services'
-import { store, type StoreKey } from '@/platform/storage'
+import { store, type StoreKey, accountStore } from '@/platform/storage'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { tap } from '@/test/seekerLists'
 import { loginAfter } from './loginAfter'
 import { account, ACCOUNT_KEYS, reloadSession, session } from './session'
+import { keptValues } from '@/test/account'
 
 const PAY = '/pages/money/pay'
 const $ = (sel: string) => document.querySelector<HTMLElement>(`.screen--active ${sel}`)
@@ -31,9 +32,9 @@ function leftBehind(): Record<string, unknown> {
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', DEMO_TOKENS.user)
-  store.set('cate', 1)
-  for (const [k, v] of Object.entries(LEFT)) store.set(k as StoreKey, v)
+  accountStore.set('token', DEMO_TOKENS.user)
+  accountStore.set('cate', 1)
+  keptValues(LEFT)
   // the remembered sign-in fields
   store.set('username', '13800000001')
   store.set('mobile', '13800000001')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKENS } from '@mock/db'
 import { recordRequests } from '@/test/requestLog'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { loadAccountRecord } from './accountRecord'
 
 describe('loadAccountRecord', () => {
@@ -9,8 +9,8 @@ describe('loadAccountRecord', () => {
     { name: 'by the stored kind', endpoint: undefined, storedCate: 2, token: DEMO_TOKENS.company, path: '/getComInfo', cate: 2 },
     { name: 'the personal record asks as a personal account whatever kind is stored', endpoint: 'personal' as const, storedCate: 2, token: DEMO_TOKENS.user, path: '/getUserInfo', cate: 1 },
   ])('$name', async ({ endpoint, storedCate, token, path, cate }) => {
-    store.set('token', token)
-    store.set('cate', storedCate)
+    accountStore.set('token', token)
+    accountStore.set('cate', storedCate)
     const log = recordRequests()
     expect(await loadAccountRecord({ endpoint })).toMatchObject({ uid: expect.any(Number) })
     expect(log.paths()).toEqual([path])

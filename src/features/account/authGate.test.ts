@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { authGate, ID_PLACEHOLDERS } from './authGate'
-import { session } from './session'
+import { account } from './session'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { parseUrl } from '@/platform/url'
@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   pushed = []
   vi.spyOn(nav, 'push').mockImplementation(async (url: string) => { pushed.push(url); return true })
-  session.login({})
+  account.commit({})
 })
 
 function run(cate: unknown, record: unknown, photos?: Parameters<typeof authGate>[0]['photos']) {
@@ -87,7 +87,7 @@ describe('authGate', () => {
   })
 
   it('signed out: "请先登录！" and the sign-in screen 1000 ms later, whatever the record', () => {
-    session.logout()
+    account.signOut({ keepEdition: true })
     run(1, { resume_status: 4 })
     expect(feedback.toasts()).toEqual(['请先登录！'])
     vi.advanceTimersByTime(999)

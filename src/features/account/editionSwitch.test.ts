@@ -4,8 +4,8 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { recordRequests } from '@/test/requestLog'
 import { editionSwitch, switchQuestion, targetEdition, toggleLabel, _resetEditionSwitch } from './editionSwitch'
-import { session, reloadSession } from './session'
-import { store, getToken } from '@/platform/storage'
+import { session, reloadSession, account } from './session'
+import { store, getToken, accountStore } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 
@@ -19,8 +19,8 @@ beforeEach(() => {
 })
 
 function signIn(token: string, cate: 1 | 2) {
-  store.set('token', token)
-  store.set('cate', cate)
+  accountStore.set('token', token)
+  accountStore.set('cate', cate)
   reloadSession()
 }
 
@@ -38,8 +38,8 @@ describe('texts', () => {
 
 describe('signed out', () => {
   it.each([[1, 2], [2, 1]] as const)('from %s: the screen and the stored edition change in place, nothing is sent', async (from, to) => {
-    session.logout()
-    store.set('cate', from)
+    account.signOut({ keepEdition: true })
+    accountStore.set('cate', from)
     const log = recordRequests()
     const onChange = vi.fn()
     expect(await editionSwitch({ cate: from, relaunch: HOME, onChange })).toBe(to)
@@ -50,8 +50,8 @@ describe('signed out', () => {
   })
 
   it('with the dialog: "切换确认" asks for the target; cancel changes nothing', async () => {
-    session.logout()
-    store.set('cate', 1)
+    account.signOut({ keepEdition: true })
+    accountStore.set('cate', 1)
     feedback.answerConfirm(false)
     expect(await editionSwitch({ cate: 1, relaunch: HOME, confirm: true })).toBeNull()
     expect(feedback.history().at(-1)).toMatchObject({ kind: 'confirm', title: '切换确认', content: '确定要切换企业版吗？' })
@@ -98,7 +98,7 @@ describe('signed in', () => {
     ['with data null', { status: 1, msg: '', data: null }, '请求失败，请稍后重试'],
   ])('a reply %s commits nothing and relaunches nothing', async (_n, body, toast) => {
     signIn(DEMO_TOKENS.user, 1)
-    session.userInfo = { uid: 1001 }
+    account.commit({ uid: 1001 })
     server.use(http.post('*/api/switch_account', () => HttpResponse.json(body)))
     const onChange = vi.fn()
     const after = vi.fn()

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { nav } from '@/platform/nav'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { LOGIN_ROUTE } from '@/platform/routes'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { session, reloadSession } from './session'
 
 beforeEach(() => {
@@ -36,8 +36,8 @@ function expire() {
 
 describe('a reply that says the sign-in is no longer valid', () => {
   it('ends the session: the token is cleared, the edition kept, and a reload stays signed out', async () => {
-    store.set('token', 'tk-dead')
-    store.set('cate', 2)
+    accountStore.set('token', 'tk-dead')
+    accountStore.set('cate', 2)
     reloadSession()
     expect(session.hasLogin).toBe(true)
     expire()
@@ -50,8 +50,8 @@ describe('a reply that says the sign-in is no longer valid', () => {
   })
 
   it('a late refusal of an earlier token leaves the account signed in since', async () => {
-    store.set('token', 'tk-new')
-    store.set('cate', 1)
+    accountStore.set('token', 'tk-new')
+    accountStore.set('cate', 1)
     reloadSession()
     expire()
     await unlessReported(myRequest({ url: '/getUserInfo', methods: 'post', data: { token: 'tk-old', cate: 1 } }))

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { session } from '@/features/account/session'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { loginGate, loginGateAs } from './loginGate'
+import { setSignedIn } from '@/test/account'
 
 let toast: ReturnType<typeof vi.spyOn>
 let push: ReturnType<typeof vi.spyOn>
@@ -14,7 +14,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  session.hasLogin = false
+  setSignedIn(false)
 })
 
 function expectRefusal(url: string) {
@@ -27,7 +27,7 @@ function expectRefusal(url: string) {
 
 describe('loginGate', () => {
   it('lets a signed-in user through without a word', () => {
-    session.hasLogin = true
+    setSignedIn(true)
     expect(loginGate()).toBe(true)
     vi.runAllTimers()
     expect(toast).not.toHaveBeenCalled()
@@ -35,7 +35,7 @@ describe('loginGate', () => {
   })
 
   it.each([false, undefined])('refuses when hasLogin is %s and opens the sign-in screen 1000 ms later', (v) => {
-    session.hasLogin = v as boolean
+    setSignedIn(v)
     expect(loginGate()).toBe(false)
     expectRefusal('/pages/login/login')
   })
@@ -52,7 +52,7 @@ describe('loginGateAs', () => {
     { cate: 2, hasLogin: true, screenCate: 1, ok: false },
     { cate: 2, hasLogin: true, screenCate: '', ok: false },
   ] as const)('$cate form, hasLogin $hasLogin, screen cate $screenCate -> $ok', ({ cate, hasLogin, screenCate, ok }) => {
-    session.hasLogin = hasLogin as boolean
+    setSignedIn(hasLogin)
     expect(loginGateAs(cate, screenCate)).toBe(ok)
     if (ok) {
       vi.runAllTimers()

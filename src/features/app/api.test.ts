@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { api } from './api'
-import { session } from '@/features/account/session'
+import { account } from '@/features/account/session'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { openScreen } from '@/test/screen'
@@ -20,14 +20,14 @@ describe('msg', () => {
 
 describe('isLogin', () => {
   it('true while hasLogin is not false, without a toast', () => {
-    session.login({ uid: 1 })
+    account.commit({ uid: 1 })
     expect(api.isLogin()).toBe(true)
     expect(feedback.lastToast()).toBeUndefined()
   })
   it('after logout: false, toast, relaunch on the sign-in screen 600 ms later', () => {
     vi.useFakeTimers()
     const relaunch = vi.spyOn(nav, 'relaunch').mockResolvedValue(true)
-    session.logout()
+    account.signOut({ keepEdition: true })
     expect(api.isLogin()).toBe(false)
     expect(feedback.lastToast()).toMatchObject({ title: '尚未登录，请先登录！', icon: 'none', duration: 1500 })
     vi.advanceTimersByTime(599)

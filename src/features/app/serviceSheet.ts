@@ -3,6 +3,9 @@
 import { settings } from '@/platform/settings'
 import { services } from '@/platform/services'
 
+/** The open panel of a "我的" page (MinePanels.vue): customer service, share, or none. */
+export type MinePanel = 'kefu' | 'share' | null
+
 /** Opens the dialer with the customer-service number. */
 export function callService(): void {
   const number = settings.servicePhone.trim()

@@ -6,7 +6,7 @@ import { myRequest, unlessReported } from '@/platform/http/request'
 import { onLoad } from '@/platform/page'
 import { asText, isRecord } from '@/platform/text'
 import type { AreaRecord } from '@/features/location/areaTree'
-import type { UploadsChange } from '@/features/media/uploads/uploads.vue'
+import type { UploadsChange } from '@/features/media/mediaListUpload'
 import { houseDistrict, pickedNames, picturesText, placeText } from '@/features/life/publishForm'
 import type { LifeOption } from '@/features/life/publishForm'
 

@@ -7,7 +7,7 @@ import { ok, reply } from '@mock/reply'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import IdPhotoUpload from './IdPhotoUpload.vue'
@@ -37,7 +37,7 @@ const uploadAnswers = (body: string) => server.use(http.post('*/api/upload', () 
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', DEMO_TOKENS.user)
+  accountStore.set('token', DEMO_TOKENS.user)
 })
 
 describe('identity-photo uploader', () => {

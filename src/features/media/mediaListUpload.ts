@@ -8,6 +8,9 @@ import { readUploadReply, UPLOAD_FAILED } from './singleImageUpload'
 import { feedback } from '@/platform/feedback'
 import { services } from '@/platform/services'
 
+/** What the `uploads` widget reports: the uploaded addresses in tile order. */
+export interface UploadsChange { list: string[] }
+
 export interface MediaTile {
   /** stable key of the tile */
   key: number

@@ -5,7 +5,7 @@ import { DEMO_TOKENS } from '@mock/db'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { readUploadReply, singleImageUpload } from './singleImageUpload'
 
 const EVENTS = ['changeHeadimg', 'changeLogo', 'changeLicense', 'changeCover', 'changeStatus'] as const
@@ -20,7 +20,7 @@ let uploads: FormData[] = []
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', DEMO_TOKENS.user)
+  accountStore.set('token', DEMO_TOKENS.user)
   uploads = []
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/api/upload')) void request.clone().formData().then((f) => uploads.push(f))

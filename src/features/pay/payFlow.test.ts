@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/requestLog'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import type { FakeScript } from '@/platform/services/fake'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { createPayFlow, payRequest, wxAppOrderInfo, PAY_MSG } from './payFlow'
 
 const PREPAY = {
@@ -31,8 +31,8 @@ async function run(script: FakeScript = {}) {
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', 'demo-token-user')
-  store.set('cate', 1)
+  accountStore.set('token', 'demo-token-user')
+  accountStore.set('cate', 1)
 })
 
 describe('payRequest and the order information', () => {
@@ -41,7 +41,7 @@ describe('payRequest and the order information', () => {
     answer({ status: 0, msg: '' })
     await createPayFlow().wxPay({ endpoint: '/goPay', body: payRequest({ tag: 'M1', paytype: 1 }), onSuccess: vi.fn() })
     expect(JSON.stringify((await log.to('/goPay'))[0]?.body)).toBe('{"token":"demo-token-user","cate":1,"tag":"M1","paytype":1,"type":4}')
-    store.set('cate', '2')
+    accountStore.set('cate', '2')
     expect(Object.keys(payRequest({ paytype: 1, levelId: 3, type: 9, token: 'x' }))).toEqual(['token', 'cate', 'paytype', 'levelId', 'type'])
     expect(payRequest({ paytype: 1, levelId: 3 })).toMatchObject({ cate: 2, type: 4 })
   })

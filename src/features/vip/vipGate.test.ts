@@ -6,7 +6,7 @@ import { ok } from '@mock/reply'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
 import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { hasLapsed, LAPSED_IOS_MSG, vipGate } from './vipGate'
 
 const NOW_MS = 1_718_000_000_456 // not on a whole second: the milliseconds are dropped
@@ -47,7 +47,7 @@ function gate() {
 
 describe('vipGate', () => {
   it('runs the action for a valid membership and reports the expiry it read', async () => {
-    store.set('token', DEMO_TOKENS.user)
+    accountStore.set('token', DEMO_TOKENS.user)
     const { calls, run } = gate()
     const r = await run
     expect(calls).toEqual(['valid'])
@@ -61,7 +61,7 @@ describe('vipGate', () => {
     ['ios', [], [LAPSED_IOS_MSG]],
   ] as const)('a lapsed membership on %s', async (platform, actions, toasts) => {
     system.platform = platform
-    store.set('token', DEMO_TOKENS.lapsedUser)
+    accountStore.set('token', DEMO_TOKENS.lapsedUser)
     const { calls, run } = gate()
     await run
     expect(calls).toEqual(actions)
@@ -69,7 +69,7 @@ describe('vipGate', () => {
   })
 
   it('an empty expiry counts as lapsed, text and number forms decide alike', async () => {
-    store.set('token', 't')
+    accountStore.set('token', 't')
     const seen: string[][] = []
     for (const v of ['', Math.floor(Date.now() / 1000) + 60, String(Math.floor(Date.now() / 1000) + 60)]) {
       answerDeadLine(v)
@@ -89,7 +89,7 @@ describe('vipGate', () => {
   })
 
   it('a reply without a record is treated as lapsed, not as a member', async () => {
-    store.set('token', 't')
+    accountStore.set('token', 't')
     server.use(http.post('*/api/getUserInfo', () => ok(null)))
     const { calls, run } = gate()
     await run

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { fail } from '@mock/reply'
-import { session } from '@/features/account/session'
-import { store } from '@/platform/storage'
+import { account } from '@/features/account/session'
+import { accountStore } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -13,9 +13,9 @@ import { openWorkerDetail, WORKER_DETAIL_ROUTE, _resetOpenWorkerDetail } from '.
 
 beforeEach(async () => {
   _resetOpenWorkerDetail()
-  store.set('token', DEMO_TOKENS.company)
-  store.set('cate', 2)
-  session.login({ uid: 2001 })
+  accountStore.set('token', DEMO_TOKENS.company)
+  accountStore.set('cate', 2)
+  account.commit({ uid: 2001 })
   await openScreen('/pages/notice/notice')
 })
 

@@ -12,7 +12,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
-import { store, getToken } from '@/platform/storage'
+import { store, getToken, accountStore } from '@/platform/storage'
 import { session, reloadSession } from '@/features/account/session'
 import { settings } from '@/platform/settings'
 import { _resetEditionSwitch } from '@/features/account/editionSwitch'
@@ -21,15 +21,15 @@ const HOME = '/pages/index/index'
 const platform0 = system.platform
 
 function signIn(kind: 'user' | 'company', userInfo?: Record<string, unknown>) {
-  store.set('token', DEMO_TOKENS[kind])
-  store.set('cate', kind === 'user' ? 1 : 2)
-  if (userInfo) store.set('userInfo', userInfo)
+  accountStore.set('token', DEMO_TOKENS[kind])
+  accountStore.set('cate', kind === 'user' ? 1 : 2)
+  if (userInfo) accountStore.set('userInfo', userInfo)
   reloadSession()
 }
 
 function signOut(cate?: number) {
-  store.set('token', '')
-  if (cate !== undefined) store.set('cate', cate)
+  accountStore.set('token', '')
+  if (cate !== undefined) accountStore.set('cate', cate)
   reloadSession()
 }
 
@@ -103,7 +103,7 @@ describe('home page: load', () => {
     ['the text "2"', '2', '企业版'],
     ['2', 2, '企业版'],
   ])('stored edition %s -> %s', async (_n, stored, label) => {
-    if (stored !== undefined) store.set('cate', stored)
+    if (stored !== undefined) accountStore.set('cate', stored)
     const { wrapper } = await openHome()
     expect(top(wrapper).find('[data-test="edition"]').text()).toBe(label)
     expect(top(wrapper).find('[data-test="grid-title"]').text()).toBe(label === '企业版' ? '发布中心' : '劳务中心')
@@ -115,7 +115,7 @@ describe('home page: tiles', () => {
     [1, ['项目发布', '视频教学', '劳务快捷', '考勤表', '最新岗位', '实名认证', '国内供销链接']],
     [2, ['项目发布', '视频教学', '劳务快捷', '在线工人', '智慧培训', 'zaz', '国内供销链接']],
   ])('edition %s shows its tiles in order', async (cate, labels) => {
-    store.set('cate', cate)
+    accountStore.set('cate', cate)
     const { wrapper } = await openHome()
     expect(tileLabels(wrapper)).toEqual(labels)
   })
@@ -157,7 +157,7 @@ describe('home page: tiles', () => {
   it('zaz with a personal edition stored (after a sign-in switch) refuses personal users', async () => {
     signIn('company')
     const { wrapper } = await openHome()
-    store.set('cate', 1)
+    accountStore.set('cate', 1)
     await tapAndWait(wrapper, '[data-tile="goBorrowMoney"]')
     expect(feedback.toasts()).toEqual(['该服务暂不对个人用户开放！'])
     expect(topRoute()).toBe(HOME)
@@ -238,7 +238,7 @@ describe('home page: work-type grid', () => {
     [1, '10010001', '/pages1/pages/project-item/project-item'],
     [2, '10010001', '/pages3/pages/publish-job/publish-job'],
   ] as const)('edition %s, cid %s opens %s with cid and title', async (cate, cid, route) => {
-    store.set('cate', cate)
+    accountStore.set('cate', cate)
     const { wrapper } = await openHome()
     const cell = top(wrapper).find(`[data-cid="${cid}"]`)
     const name = cell.find('.home__type-name').text()
@@ -253,7 +253,7 @@ describe('home page: work-type grid', () => {
     const img = top(wrapper).find('.home__type img')
     await img.trigger('error')
     expect(img.attributes('src')).toBe('/static/errorImage.jpg')
-    store.set('cate', 2)
+    accountStore.set('cate', 2)
     await nav.relaunch(HOME)
     await flush()
     expect(top(wrapper).findAll('[data-test="subscript"]')).toHaveLength(0)
@@ -265,7 +265,7 @@ describe('home page: header band', () => {
     [1, '/pages1/pages/projects/projects', '工程列表'],
     [2, '/pages3/pages/workers/workers', '工人列表'],
   ])('edition %s: search opens %s with the text as typed, even empty', async (cate, route, title) => {
-    store.set('cate', cate)
+    accountStore.set('cate', cate)
     const { wrapper } = await openHome()
     await tap(wrapper, '[data-test="search"]')
     expect(topRoute()).toBe(route)

@@ -9,9 +9,9 @@ import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE, type RoutePath, type RouteUrl } from '@/platform/routes'
 import { services } from '@/platform/services'
 import { fileUrl, settings } from '@/platform/settings'
-import { store, getCate } from '@/platform/storage'
+import { getCate } from '@/platform/storage'
 import { asCount, asText, isRecord } from '@/platform/text'
-import { session } from '@/features/account/session'
+import { keptRecord, session } from '@/features/account/session'
 import { api } from '@/features/app/api'
 import { authGate } from '@/features/account/authGate'
 import { homeVersionCheck, iosVersionNotice, IOS_NOTICE_MS } from '@/features/update/versionCheck'
@@ -142,8 +142,7 @@ export function useHome() {
   const hasLogin = computed(() => session.hasLogin === true)
 
   onLoad(() => {
-    const rec = store.get<unknown>('userInfo')
-    userInfo.value = isRecord(rec) ? rec : {}
+    userInfo.value = keptRecord() ?? {}
     cate.value = getCate() === 2 ? 2 : 1
     void loadData()
     void getNewVersion()

@@ -6,13 +6,13 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { system, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
-import { session } from '@/features/account/session'
+import { session, account } from '@/features/account/session'
 
 const BIND = '/pages/login/app_login'
 
 beforeEach(() => {
   useFakeServices()
-  session.logout()
+  account.signOut({ keepEdition: true })
   system.platform = 'ios'
 })
 

@@ -8,8 +8,8 @@ import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useBrowserServices, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
-import { session, reloadSession } from '@/features/account/session'
+import { store, accountStore } from '@/platform/storage'
+import { session, reloadSession, account } from '@/features/account/session'
 import { secret } from '@/features/account/secret'
 import { settings } from '@/platform/settings'
 
@@ -25,8 +25,7 @@ async function agree(w: VueWrapper) {
 
 beforeEach(() => {
   useFakeServices()
-  session.logout()
-  session.userInfo = {}
+  account.signOut({ keepEdition: true, forgetAccount: true })
 })
 
 describe('sign-in screen: edition and remembered fields', () => {
@@ -37,7 +36,7 @@ describe('sign-in screen: edition and remembered fields', () => {
     ['no query after a sign-out that stored 0', undefined, 0, 1],
     ['query junk, nothing stored', { cate: 'x' }, '', 1],
   ])('%s', async (_n, query, stored, expected) => {
-    if (stored !== '') store.set('cate', stored)
+    if (stored !== '') accountStore.set('cate', stored)
     const { wrapper } = await openScreen(LOGIN, query)
     const chosen = top(wrapper).find('.login__edition--on')
     expect(chosen.attributes('data-edition')).toBe(String(expected))
@@ -246,7 +245,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     ['unreachable', () => HttpResponse.error()],
   ])('a record request %s commits nothing: no token or kind stored, no "登录成功", signed out after a reload too', async (_n, answer) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    store.set('cate', 1)
+    accountStore.set('cate', 1)
     server.use(http.post('*/api/getComInfo', answer))
     const log = recordRequests()
     const { wrapper } = await openScreen(LOGIN, { cate: 2 })

@@ -9,7 +9,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import type { RoutePath } from '@/platform/routes'
 
 const PAY = '/pages/money/pay'
@@ -25,8 +25,8 @@ async function tapPay(w: VueWrapper) {
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', 'demo-token-user')
-  store.set('cate', 1)
+  accountStore.set('token', 'demo-token-user')
+  accountStore.set('cate', 1)
 })
 
 describe('amount rules of the two pay pages', () => {
@@ -82,7 +82,7 @@ describe('paying a stored order', () => {
     [PAY, 20240601001],
   ])('%s, order %j: paid -> notice for the stored mobile, pay-success page, paySuccess event', async (route, tag) => {
     store.set('tag', tag)
-    store.set('userInfo', { mobile: '13800000001' })
+    accountStore.set('userInfo', { mobile: '13800000001' })
     const log = recordRequests()
     let paid = 0
     events.on('paySuccess', () => paid++)

@@ -3,7 +3,7 @@ import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { session } from '@/features/account/session'
+import { account } from '@/features/account/session'
 
 describe('notice screen', () => {
   it('every row, the customer-service row too, answers "正在开发中" and stays', async () => {
@@ -54,7 +54,7 @@ describe('profile stub', () => {
     [{}, '/static/missing-face.png'],
     [{ portrait: 'https://img.example.com/p.png' }, 'https://img.example.com/p.png'],
   ])('record %j shows %s', async (rec, src) => {
-    session.userInfo = rec
+    account.commit(rec)
     const { wrapper } = await openScreen('/pages2/pages/userinfo/userinfo')
     expect(top(wrapper).find('[data-test="portrait"]').attributes('src')).toBe(src)
   })

@@ -4,11 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
-import { signInAs } from '@/test/account'
+import { signInAs, setSignedIn } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
-import { session } from '@/features/account/session'
 
 const OPINION = '/pages/opinion/opinion'
 
@@ -34,7 +33,7 @@ beforeEach(() => {
 
 describe('feedback screen', () => {
   it('signed out: the gate speaks, the sign-in screen is relaunched, nothing is sent', async () => {
-    session.hasLogin = false
+    setSignedIn(false)
     const log = recordRequests()
     const { wrapper } = await openScreen(OPINION)
     await write(wrapper, '登录不了')

@@ -8,7 +8,7 @@ import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { session } from '@/features/account/session'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { maskMobile } from '@/features/workers/workers'
 
 const PASSWORDS = '/pages/passwords/passwords'
@@ -24,7 +24,7 @@ describe('account and security', () => {
   it.each([
     ['personal', () => signInAs('user'), ['password1', 'password2', 'delete', 'close']],
     ['company', () => signInAs('company'), ['password1', 'delete', 'close']],
-    ['no valid stored kind', () => { signInAs('user'); store.set('cate', 7) }, ['password1', 'password2', 'delete', 'close']],
+    ['no valid stored kind', () => { signInAs('user'); accountStore.set('cate', 7) }, ['password1', 'password2', 'delete', 'close']],
   ] as const)('%s: rows', async (_n, setup, expected) => {
     setup()
     const { wrapper } = await openScreen(PASSWORDS)
@@ -97,7 +97,7 @@ describe('SMS check', () => {
 
   it('without a loaded number the code button says "手机号码缺失"', async () => {
     signInAs('user')
-    store.set('token', 'unknown-token')
+    accountStore.set('token', 'unknown-token')
     const { wrapper } = await openScreen(CHECK, { field: 'password1' })
     await tap(wrapper, '.sms-code-btn')
     expect(feedback.lastToast()?.title).toBe('手机号码缺失')

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
@@ -163,7 +163,7 @@ describe('myRequest sending', () => {
     ['first, when the data has no place for it', 'inPlace', { cate: 2 }, ['token', 'cate']],
   ])('auth puts the stored token %s, in myRequest and directPost alike', async (_how, auth, data, keys) => {
     const got = capture()
-    store.set('token', 'stored-t')
+    accountStore.set('token', 'stored-t')
     await myRequest({ url: '/x', methods: 'post', data, auth })
     await directPost(`${location.origin}/api/x`, data, { auth })
     for (const sent of got) {

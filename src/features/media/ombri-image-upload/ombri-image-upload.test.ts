@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { DEMO_TOKENS } from '@mock/db'
-import { session } from '@/features/account/session'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -10,20 +9,21 @@ import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
 import * as upload from '@/features/media/singleImageUpload'
 import ombriImageUpload from './ombri-image-upload.vue'
+import { setSignedIn } from '@/test/account'
 
 const TEXT = ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', DEMO_TOKENS.user)
-  return () => { session.hasLogin = false }
+  accountStore.set('token', DEMO_TOKENS.user)
+  return () => { setSignedIn(false) }
 })
 
 describe('ombriImageUpload', () => {
   it('signed out: "请先登录！" and the sign-in screen 1000 ms later, no dialog', async () => {
     vi.useFakeTimers()
     const push = vi.spyOn(nav, 'push').mockResolvedValue(true)
-    session.hasLogin = false
+    setSignedIn(false)
     const w = mount(ombriImageUpload, { props: { src: '/a.png' } })
     await w.find('.ombri-upload').trigger('click')
     expect(feedback.lastToast()?.title).toBe('请先登录！')
@@ -35,7 +35,7 @@ describe('ombriImageUpload', () => {
   })
 
   it('asks for consent with its text; "拒绝" stops, "允许" uploads and announces the picture', async () => {
-    session.hasLogin = true
+    setSignedIn(true)
     store.set('uploadType', 'headimg')
     const seen: string[] = []
     events.on('changeLogo', () => seen.push('changeLogo'))
@@ -58,7 +58,7 @@ describe('ombriImageUpload', () => {
   })
 
   it('shows the percentage while the picture is sent, and nothing once it is done', async () => {
-    session.hasLogin = true
+    setSignedIn(true)
     let finish!: () => void
     let report!: (p: number) => void
     vi.spyOn(upload, 'singleImageUpload').mockImplementation((o) => new Promise((resolve) => {

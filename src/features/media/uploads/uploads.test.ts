@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { PAGE_KEY } from '@/platform/page'
 import { fakeServices, useFakeServices } from '@/platform/services'
@@ -35,7 +35,7 @@ async function pickVia(w: VueWrapper) {
 
 beforeEach(() => {
   useFakeServices()
-  store.set('token', DEMO_TOKENS.user)
+  accountStore.set('token', DEMO_TOKENS.user)
   addressesByName()
 })
 

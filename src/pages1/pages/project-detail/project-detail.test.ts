@@ -9,9 +9,9 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, tap } from '@/test/forms'
 import { api } from '@/features/app/api'
-import { session } from '@/features/account/session'
+import { account } from '@/features/account/session'
 import { settings } from '@/platform/settings'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -22,9 +22,9 @@ const LOGIN = '/pages/login/login'
 
 function signIn(who: 'user' | 'lapsedUser' | 'company') {
   const acc = db.accounts.find((a) => a.uid === { user: 1001, lapsedUser: 1003, company: 2001 }[who])!
-  store.set('token', DEMO_TOKENS[who])
-  store.set('cate', acc.cate)
-  session.login({ ...acc.info })
+  accountStore.set('token', DEMO_TOKENS[who])
+  accountStore.set('cate', acc.cate)
+  account.commit({ ...acc.info })
 }
 
 const popupShown = (id: string) => nav.stack().at(-1)!.ctx.popupShown[id]
@@ -32,8 +32,7 @@ const text = (w: VueWrapper) => top(w).text()
 
 beforeEach(() => {
   useFakeServices()
-  session.logout()
-  session.userInfo = {}
+  account.signOut({ keepEdition: true, forgetAccount: true })
 })
 
 describe('job detail: loading', () => {

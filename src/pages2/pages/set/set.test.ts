@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mock/db'
 import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
-import { signInAs } from '@/test/account'
+import { keptValues, signInAs } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
@@ -92,7 +92,7 @@ describe('sign-out', () => {
   it('confirmed: token "" and cate 0, the account\'s stored keys forgotten, the sign-in fields kept, the home page alone after 600 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const forgotten = { userInfo: { uid: 1001 }, jobId: 7, tag: 'T20240101', total: 12.5, uploadType: 'headimg', 'report-type': '色情低俗' } as const
-    for (const [k, v] of Object.entries(forgotten)) store.set(k as keyof typeof forgotten, v)
+    keptValues(forgotten)
     store.set('username', '13800000001')
     const { wrapper } = await openScreen(SET)
     feedback.answerConfirm(true)

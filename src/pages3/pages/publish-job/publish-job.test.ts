@@ -5,8 +5,8 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { fail, reply } from '@mock/reply'
-import { session } from '@/features/account/session'
-import { store } from '@/platform/storage'
+import { account } from '@/features/account/session'
+import { store, accountStore } from '@/platform/storage'
 import Region from '@/features/location/Region.vue'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
@@ -135,7 +135,7 @@ describe('job form: steps before the checks', () => {
   })
 
   it('a personal account gets "无权发布工作！" before any check', async () => {
-    store.set('cate', 1)
+    accountStore.set('cate', 1)
     const log = recordRequests()
     const w = await openForm()
     await publish(w)
@@ -145,8 +145,8 @@ describe('job form: steps before the checks', () => {
 
   it('signed out: "发布" stores cate 2 and the sign-in screen opens', async () => {
     const w = await openForm()
-    session.logout()
-    store.set('cate', 1)
+    account.signOut({ keepEdition: true })
+    accountStore.set('cate', 1)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await publish(w)
     expect(lastToast()).toBe('尚未登录，请先登录！')

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
@@ -38,11 +38,11 @@ describe('work-type grid', () => {
     { name: 'company edition, signed in: the job form', cate: 2, login: true, route: '/pages3/pages/publish-job/publish-job', badges: false },
     { name: 'company edition, signed out: refused', cate: 2, login: false, route: WORKS, badges: false },
   ])('$name', async ({ cate, login, route, badges }) => {
-    if (cate !== null) store.set('cate', cate)
+    if (cate !== null) accountStore.set('cate', cate)
     if (login) {
       signInPersonal()
-      store.set('cate', cate)
-      if (cate === 2) store.set('token', DEMO_TOKENS.company)
+      accountStore.set('cate', cate)
+      if (cate === 2) accountStore.set('token', DEMO_TOKENS.company)
     }
     expect(session.hasLogin).toBe(login)
     const { wrapper } = await openScreen(WORKS, { cid: '1001' })

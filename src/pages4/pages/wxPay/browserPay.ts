@@ -12,7 +12,7 @@ import { toastThen } from '@/platform/toastThen'
 import { LOGIN_ROUTE } from '@/platform/routes'
 import { services, type MiniProgramPayParams, type PayResult, type WxBrowserPayParams } from '@/platform/services'
 import { settings } from '@/platform/settings'
-import { getToken } from '@/platform/storage'
+import { hasStoredToken } from '@/features/account/session'
 import { asText, isRecord } from '@/platform/text'
 
 /** What the steps share with the page: the post being paid and the pay button's state. */
@@ -119,7 +119,7 @@ export function createBrowserPay(page: BrowserPayPage, o: BrowserPayOptions = {}
 
   async function confirmPay(): Promise<ConfirmOutcome> {
     feedback.showLoading({ title: '加载中' })
-    if (!getToken()) {
+    if (!hasStoredToken()) {
       toastThen(after, { title: '请重新登录', icon: 'none' }, () => nav.push(LOGIN_ROUTE))
       return 'signed-out'
     }

@@ -11,7 +11,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import { db } from '@mock/db'
 import { orderCounts } from '@mock/mall/data'
@@ -239,7 +239,7 @@ describe('gates and sheets', () => {
   ])('wealth gate reads the stored record: wealth_status %s', async (status, route) => {
     signInAs('user')
     const { wrapper } = await openScreen(MINE)
-    store.set('userInfo', status === undefined ? '' : { ...db.accounts[0]!.info, wealth_status: status })
+    accountStore.set('userInfo', status === undefined ? '' : { ...db.accounts[0]!.info, wealth_status: status })
     await tap(wrapper, '[data-service="wealth"]')
     expect(nav.top()?.route).toBe(route)
     if (status === 1) expect(feedback.lastToast()?.title).toBe('申请中，等待审核资料！')

@@ -9,7 +9,7 @@ import { system } from '@/platform/services'
 import { getCate, store } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
-import { account, session } from '@/features/account/session'
+import { account, keptRecord, session } from '@/features/account/session'
 import { accountFace, loadAccountRecord } from '@/features/account/accountRecord'
 import { savePictureRequest, uploadedAddress } from '@/features/account/accountPicture'
 import { authGate, ID_PLACEHOLDERS } from '@/features/account/authGate'
@@ -18,7 +18,7 @@ import { loginGate } from '@/features/account/loginGate'
 import { DEFAULT_AVATAR } from '@/features/workers/workers'
 import { wechatReady } from '@/features/share/wxShare'
 import { api } from '@/features/app/api'
-import type { MinePanel } from '@/features/app/MinePanels.vue'
+import type { MinePanel } from '@/features/app/serviceSheet'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { usePullDownReload } from '@/composables/pullDown'
 import { MINE_LINKS, MINE_SERVICES, ORDER_TILES, type MineAction, type MineRow } from './mineRows'
@@ -27,7 +27,7 @@ const filled = (v: unknown) => asText(v).trim() !== ''
 
 export interface MineView {
   /** the record as shown: name, picture and (job seeker) the résumé status taken in */
-  shown: Record<string, any>
+  shown: Record<string, unknown>
   /** the company licence picture, or its placeholder ('' for a job seeker) */
   license: string
   ID1: string
@@ -35,8 +35,8 @@ export interface MineView {
 }
 
 /** What the tab shows of a loaded account record, for the company (logo) or the job seeker (avatar). */
-export function mineView(rec: Record<string, any>, company: boolean): MineView {
-  const shown: Record<string, any> = { ...rec }
+export function mineView(rec: Record<string, unknown>, company: boolean): MineView {
+  const shown: Record<string, unknown> = { ...rec }
   const face = accountFace(rec, company)
   if (face.name) shown.name = face.name
   let license = ''
@@ -64,7 +64,7 @@ const MINE = '/pages6/pages/my/my'
  */
 export function useMineRecord() {
   const cate = ref<Edition>(1)
-  const userInfo = ref<Record<string, any>>({
+  const userInfo = ref<Record<string, unknown>>({
     name: '佚名', headimg: DEFAULT_AVATAR, logo: DEFAULT_AVATAR, status: 0, broswer_num: 0, appoint_num: 0, wechatid: 0,
   })
   const IDcard = reactive({ ID1: '', ID2: '' })
@@ -211,8 +211,8 @@ export function useMine(record: Pick<ReturnType<typeof useMineRecord>, 'cate' | 
 
   function goWealth() {
     if (!loginGate()) return
-    const rec = store.get<unknown>('userInfo')
-    if (!isRecord(rec)) {
+    const rec = keptRecord()
+    if (!rec) {
       open('/pages6/pages/wealth/apply')
       return
     }

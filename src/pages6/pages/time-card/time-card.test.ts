@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { signInAs } from '@/test/account'
@@ -86,7 +86,7 @@ describe('the month and the selected day', () => {
 
 describe('adding and deleting', () => {
   it('"提交" sends the shift in its order; a second tap while it waits says "重复提交"; the reply\'s text, then the day card', async () => {
-    store.set('userInfo', { uid: 1001 })
+    accountStore.set('userInfo', { uid: 1001 })
     const w = await opened()
     const log = recordRequests()
     await tapOn(w, '.choice-list__item:nth-child(3)')
@@ -127,7 +127,7 @@ describe('adding and deleting', () => {
   })
 
   it('"删除" asks first; confirmed, the record goes and the day card hides once the day is no longer listed', async () => {
-    store.set('userInfo', { uid: 1001 })
+    accountStore.set('userInfo', { uid: 1001 })
     const w = await opened()
     await tapOn(w, '[data-test="submit"]')
     const log = recordRequests()

@@ -7,7 +7,7 @@ import { WEALTH_APPLY } from '@/features/life/wealth'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { store, accountStore } from '@/platform/storage'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { signInAs, signedOut } from '@/test/account'
@@ -51,7 +51,7 @@ describe('the application', () => {
 
   it('the picture is uploaded, never stored as the card photo; the body in its order; accepted: the kept record under review, back 1000 ms later', async () => {
     signInAs('user')
-    store.set('userInfo', { uid: 1001, mobile: '13800000001', wealth_status: 0 })
+    accountStore.set('userInfo', { uid: 1001, mobile: '13800000001', wealth_status: 0 })
     const log = recordRequests()
     await openScreen('/pages6/pages/my/my')
     const { wrapper: w } = await openScreen(WEALTH_APPLY)

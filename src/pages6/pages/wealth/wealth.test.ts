@@ -7,7 +7,7 @@ import { readBody } from '@mock/reply'
 import { WEALTH } from '@/features/life/wealth'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { signInAs, signedOut } from '@/test/account'
@@ -81,7 +81,7 @@ describe('loading', () => {
 
   it('sends cate, token, mobile of the kept record, tab and page in that order; pages append; an empty page shows "没有更多数据了" for 600 ms', async () => {
     signInAs('company')
-    store.set('userInfo', { uid: 2001, mobile: '13800000002' })
+    accountStore.set('userInfo', { uid: 2001, mobile: '13800000002' })
     const log = recordRequests()
     const { wrapper: w } = await openScreen(WEALTH)
     expect(names(w)).toHaveLength(10)
@@ -143,7 +143,7 @@ describe('loading', () => {
 describe('opening by payment', () => {
   it('posts the opening order in its order; after WeChat Pay and the notification the button goes', async () => {
     signInAs('company')
-    store.set('userInfo', { uid: 2001, mobile: '13800000002' })
+    accountStore.set('userInfo', { uid: 2001, mobile: '13800000002' })
     const log = recordRequests()
     const { wrapper: w } = await openScreen(WEALTH)
     expect(payButton(w).text()).toBe('付费开通（￥99.00）')

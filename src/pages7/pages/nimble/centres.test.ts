@@ -6,7 +6,7 @@ import { ok } from '@mock/reply'
 import { EXCHANGE_CENTER, EXCHANGE_DETAIL, TRAINING_CENTER } from '@/features/life/life'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
-import { store } from '@/platform/storage'
+import { accountStore } from '@/platform/storage'
 import { useFakeServices } from '@/platform/services'
 import { openScreen } from '@/test/screen'
 import { top } from '@/test/forms'
@@ -65,7 +65,7 @@ describe('barter centre: own offers', () => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(EXCHANGE_CENTER)
     await tapOn(w, '.xc__mode')
-    store.set('userInfo', { uid: 1001 })
+    accountStore.set('userInfo', { uid: 1001 })
     await tapOn(w, '.xc__mode')
     await tapOn(w, '.xc__mode')
     expect((await log.to('/exchange_list')).map((r) => r.body)).toEqual([
@@ -80,7 +80,7 @@ describe('barter centre: own offers', () => {
 
   it('"删除" asks first: cancel sends nothing; confirm deletes, shows the reply and reloads', async () => {
     signInPersonal()
-    store.set('userInfo', { uid: 1001 })
+    accountStore.set('userInfo', { uid: 1001 })
     const log = recordRequests()
     const { wrapper: w } = await openScreen(EXCHANGE_CENTER)
     await tapOn(w, '.xc__mode')
