@@ -210,11 +210,6 @@ export function usePopups(): Popups {
   return current().popups
 }
 
-/** The screen that owns the calling popup. */
-export function usePopupOwner(): PageHandle {
-  return current()
-}
-
 /**
  * Listen to an application-wide event for as long as the screen lives. Receives global events
  * and the events scoped to this screen.

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { accountStore } from '@/platform/storage'
-import { myRequest, isHandledFailure, directGet, directPost, uploadFile, downloadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { myRequest, isHandledFailure, directGet, directPost, uploadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
@@ -218,14 +218,6 @@ describe('direct requests', () => {
     expect(JSON.parse(r.data)).toMatchObject({ status: 1, data: 'uploads/a.png' })
     expect(form?.get('token')).toBe('tok')
     expect((form?.get('file') as File).name).toBe('a.png')
-  })
-
-  it('downloadFile answers the file', async () => {
-    server.use(http.get('*/download/app.apk', () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } })))
-    const seen: number[] = []
-    const b = await downloadFile(`${location.origin}/download/app.apk`, (p) => seen.push(p))
-    expect(b.size).toBe(3)
-    expect(seen.at(-1)).toBe(100)
   })
 })
 

@@ -252,31 +252,3 @@ export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data
     }
   })
 }
-
-/** Downloads a file (60000 ms), reporting progress in percent when the size is known. */
-export function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<Blob> {
-  return timedFetch(url, {}, async (res) => {
-    if (!res.ok) {
-      feedback.toast({ title: BAD_REPLY_MSG, icon: 'none' })
-      throw new HandledFailure('bad-reply', BAD_REPLY_MSG, res.status)
-    }
-    const total = Number(res.headers.get('content-length')) || 0
-    if (!res.body || !onProgress) {
-      const b = await res.blob()
-      onProgress?.(100)
-      return b
-    }
-    const reader = res.body.getReader()
-    const chunks: Uint8Array[] = []
-    let loaded = 0
-    for (;;) {
-      const { done, value } = await reader.read()
-      if (done) break
-      chunks.push(value)
-      loaded += value.length
-      if (total > 0) onProgress(Math.min(100, Math.round((loaded / total) * 100)))
-    }
-    onProgress(100)
-    return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-  })
-}
