@@ -28,4 +28,12 @@ describe('LazyPicture', () => {
     expect(w.classes()).not.toContain('lazy-pic--loaded')
     expect(mount(LazyPicture, { props: { src: '' } }).find('img').attributes('src')).toBe('/static/errorImage.jpg')
   })
+
+  it('a shipped JPEG comes as its WebP first, the JPEG kept; other pictures have no WebP', async () => {
+    const w = mount(LazyPicture, { props: { src: '/static/sample/goods-1.jpg' } })
+    expect(w.find('source').attributes()).toMatchObject({ type: 'image/webp', srcset: '/static/sample/goods-1.webp' })
+    expect(img(w).attributes('src')).toBe('/static/sample/goods-1.jpg')
+    await w.setProps({ src: 'https://files.varnoli.example/a.jpg' })
+    expect(w.find('source').exists()).toBe(false)
+  })
 })
