@@ -13,13 +13,13 @@ declare module './platform/events' {
     signInExpired: { token: string }
     /** The account record changed (a picture was accepted, an authentication applied for). */
     changeStatus: undefined
-    /** A new avatar, as the upload reply's text. */
+    /** A new avatar: the accepted picture's address, as the server sent it. */
     changeHeadimg: string
-    /** A new company logo, as the upload reply's text. */
+    /** A new company logo: the accepted picture's address. */
     changeLogo: string
-    /** A new company licence picture, as the upload reply's text. */
+    /** A new company licence picture: the accepted picture's address. */
     changeLicense: string
-    /** A new cover picture, as the upload reply's text. */
+    /** A new cover picture: the accepted picture's address. */
     changeCover: string
     /** The account's name changed. */
     changeRealname: { realname: string }

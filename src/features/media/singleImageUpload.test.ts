@@ -41,12 +41,8 @@ describe('singleImageUpload: which event', () => {
     const seen = record()
     expect(await singleImageUpload({ uploadType: prop })).toBe('accepted')
     expect(seen.map((e) => e.name)).toEqual(expected)
-    // the purpose event carries the reply text as received; changeStatus nothing
-    if (expected.length === 2) {
-      const text = seen[0]!.payload as string
-      expect(typeof text).toBe('string')
-      expect(JSON.parse(text)).toMatchObject({ status: 1, data: expect.stringMatching(/^data:image\/png/) })
-    }
+    // the purpose event carries the accepted picture's address; changeStatus nothing
+    if (expected.length === 2) expect(seen[0]!.payload).toMatch(/^data:image\/png/)
     expect(seen.at(-1)!.payload).toBeUndefined()
   })
 

@@ -1,5 +1,5 @@
 // The single-picture upload: pick one picture, send it to the upload endpoint and announce the
-// accepted reply through application-wide events. The screen that listens saves the picture.
+// accepted picture's address through application-wide events. The screen that listens saves it.
 import { apiUrl } from '@/platform/settings'
 import { unlessReported, uploadFile } from '@/platform/http/request'
 import { store } from '@/platform/storage'
@@ -44,19 +44,6 @@ export function readUploadReply(text: string, o: { exact?: boolean } = {}): Uplo
 }
 
 /**
- * The address an accepted upload reply (the text the purpose events carry) holds in `data`, or
- * '' when it holds none or is no reply at all.
- */
-export function uploadedAddress(text: unknown): string {
-  try {
-    const r: unknown = JSON.parse(String(text))
-    return isRecord(r) && typeof r.data === 'string' ? r.data.trim() : ''
-  } catch {
-    return ''
-  }
-}
-
-/**
  * Sends one picture to the upload endpoint with the sign-in token as a form field. Answers the
  * reply's text, or null after a failed request (network, time-out), which shows
  * "上传失败，请重试".
@@ -83,7 +70,7 @@ export interface SingleUploadOptions {
 
 /**
  * After the user's consent: pick one picture (album or camera), upload it and, when the server
- * accepts it, emit the purpose's event with the reply text, then `changeStatus`.
+ * accepts it, emit the purpose's event with the picture's address as sent, then `changeStatus`.
  */
 export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<SingleUploadOutcome> {
   let picked: File[] | null
@@ -106,7 +93,7 @@ export async function singleImageUpload(o: SingleUploadOptions = {}): Promise<Si
     return 'refused'
   }
   const name = purposeEvent(purpose)
-  if (name) events.emit(name, body)
+  if (name) events.emit(name, verdict.address)
   events.emit('changeStatus')
   return 'accepted'
 }

@@ -111,16 +111,9 @@ export function usePersonalScreen() {
     useEvent(name, (p) => { if (isRecord(p)) userInfo[field] = asText((p as Record<string, unknown>)[key]) })
   }
 
-  useEvent('changeHeadimg', (text) => { void saveAvatar(text) })
+  useEvent('changeHeadimg', (address) => { void saveAvatar(address) })
 
-  async function saveAvatar(text: string): Promise<void> {
-    let address = ''
-    try {
-      const r: unknown = JSON.parse(text)
-      address = isRecord(r) ? asText(r.data) : ''
-    } catch {
-      return
-    }
+  async function saveAvatar(address: string): Promise<void> {
     if (!address) return
     userInfo.headimg = accountFace({ avatar: address }, false).picture
     const reply = await postAvatar('/headimg', { cate: 1, headimg: address }, { auth: true })

@@ -20,7 +20,6 @@ const company = () => db.accounts.find((a) => a.uid === 2001)!
 
 const sides = () => [...document.querySelectorAll<HTMLImageElement>('.screen--active .id-upload__img')].map((i) => i.getAttribute('src'))
 const licence = () => document.querySelector('.screen--active .cauth__license img')?.getAttribute('src') ?? null
-const uploaded = (address: string) => JSON.stringify({ status: 1, msg: '上传成功', data: address })
 async function submit() {
   document.querySelector<HTMLElement>('.screen--active [data-test="auth-submit"]')!.click()
   await flush()
@@ -48,7 +47,7 @@ describe('company authentication', () => {
     const log = recordRequests()
     await openScreen(AUTH)
     events.emit('changeID4', { path: 'https://f.example/b.jpg' })
-    events.emit('changeLicense', uploaded('https://f.example/l.jpg'))
+    events.emit('changeLicense', 'https://f.example/l.jpg')
     await flush()
     expect(sides()).toEqual([FRONT, 'https://f.example/b.jpg'])
     expect(licence()).toBe('https://f.example/l.jpg')
@@ -64,7 +63,7 @@ describe('company authentication', () => {
     signInAs('company')
     server.use(http.post('*/api/company/license', answer))
     await openScreen(AUTH, { license: '/static/uploads/old.png' })
-    events.emit('changeLicense', uploaded('https://f.example/new.jpg'))
+    events.emit('changeLicense', 'https://f.example/new.jpg')
     await flush()
     expect(licence()).toBe('/static/uploads/old.png')
     expect(feedback.lastToast()?.title).toBe(toast)
@@ -103,7 +102,7 @@ describe('company authentication', () => {
     signedOut(2)
     const log = recordRequests()
     await openScreen(AUTH)
-    events.emit('changeLicense', uploaded('https://f.example/l.jpg'))
+    events.emit('changeLicense', 'https://f.example/l.jpg')
     await submit()
     expect(log.paths()).toEqual([])
   })

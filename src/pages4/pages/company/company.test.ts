@@ -32,7 +32,6 @@ function statusChanges() {
   events.on('changeStatus', () => { seen.n += 1 })
   return seen
 }
-const uploaded = (address: string) => JSON.stringify({ status: 1, msg: '上传成功', data: address })
 
 /** A confirmed pick of the area picker: a district of Guangzhou, or Dongguan's placeholder district (id 0). */
 async function pick(w: VueWrapper, district: { id: number; name: string } | 'dongguan') {
@@ -72,7 +71,7 @@ describe('the company-information screen', () => {
     signedOut(2)
     const log = recordRequests()
     await openScreen(COMPANY)
-    await emit('changeLogo', uploaded(LOGO))
+    await emit('changeLogo', LOGO)
     expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
     // the area picker loads its own tree; nothing of the account is asked for or saved
     expect(log.paths().filter((p) => p !== '/getAllArea')).toEqual([])
@@ -96,7 +95,7 @@ describe('the company-information screen', () => {
     const { wrapper } = await openScreen(COMPANY)
     const changed = statusChanges()
 
-    await emit('changeLogo', uploaded(LOGO))
+    await emit('changeLogo', LOGO)
     expect(logo(wrapper)).toBe(LOGO)
     expect((await log.to('/logo')).map((r) => r.body)).toEqual([{ token: 'demo-token-new-company', cate: 2, logo: LOGO }])
     await pick(wrapper, 'dongguan')
@@ -134,7 +133,7 @@ describe('the company-information screen', () => {
       http.post('*/api/logo', () => fail('图片违规')),
       http.post('*/api/region', () => fail('地区不可用')),
     )
-    await emit('changeLogo', uploaded(LOGO))
+    await emit('changeLogo', LOGO)
     expect(logo(wrapper)).toBe(PLACEHOLDER)
     expect(feedback.lastToast()?.title).toBe('图片违规')
     await pick(wrapper, { id: 440106, name: '天河区' })

@@ -11,7 +11,6 @@ import { events } from '@/platform/events'
 import { fileUrl } from '@/platform/settings'
 import { asText, isRecord } from '@/platform/text'
 import { postReply } from '@/platform/http/reply'
-import { uploadedAddress } from '@/features/media/singleImageUpload'
 import { api } from '@/features/app/api'
 import { loadAccountRecord } from '@/features/account/accountRecord'
 import { CHANGE_STATUS, type FieldEvent } from '@/features/account/fieldEditor'
@@ -94,8 +93,8 @@ export function useCompanyScreen() {
 
   useEvent('changeLogo', (text) => { if (signedIn) void saveLogo(text) })
 
-  async function saveLogo(text: string): Promise<void> {
-    const address = uploadedAddress(text)
+  async function saveLogo(sent: string): Promise<void> {
+    const address = sent.trim()
     if (!address) return
     userInfo.logo = fileUrl(address)
     const reply = await postReply('/logo', { cate: 2, logo: address }, { auth: true })

@@ -42,7 +42,7 @@ describe('publishing a post', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(ADD, { type: '1' })
     uploaded(wrapper, ['data:image/png;base64,AAA', 'data:image/png;base64,BBB'])
-    events.emit('changeCover', JSON.stringify({ status: 1, msg: '', data: 'https://files.example/c.jpg' }))
+    events.emit('changeCover', 'https://files.example/c.jpg')
     await form(wrapper).find('textarea').setValue('收工了')
     await form(wrapper).find('[data-submit="1"]').trigger('click')
     await flush()

@@ -8,10 +8,10 @@ import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
 import { getCate, store } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
-import { asText, isRecord } from '@/platform/text'
+import { asText } from '@/platform/text'
 import { account, keptRecord, session } from '@/features/account/session'
 import { accountFace, loadAccountRecord } from '@/features/account/accountRecord'
-import { savePictureRequest, uploadedAddress } from '@/features/account/accountPicture'
+import { savePictureRequest } from '@/features/account/accountPicture'
 import { authGate, ID_PLACEHOLDERS } from '@/features/account/authGate'
 import { editionSwitch, toggleLabel, type Edition } from '@/features/account/editionSwitch'
 import { loginGate } from '@/features/account/loginGate'
@@ -120,8 +120,8 @@ export function useMineRecord() {
   usePullDownReload(loadData, { delay: 500, gate: () => api.isLogin() })
 
   // the name editor reports { realname }
-  useEvent('changeRealname', (payload: unknown) => {
-    const realname = isRecord(payload) ? asText(payload.realname) : ''
+  useEvent('changeRealname', (payload) => {
+    const realname = payload.realname
     if (realname) userInfo.value = { ...userInfo.value, name: realname }
   })
 
@@ -129,18 +129,17 @@ export function useMineRecord() {
     if (!savingImage) void loadData()
   })
 
-  useEvent('changeLogo', (payload: unknown) => {
+  useEvent('changeLogo', (payload) => {
     if (loadEdition.value === 2) void savePicture('logo', payload)
   })
 
-  useEvent('changeHeadimg', (payload: unknown) => {
+  useEvent('changeHeadimg', (payload) => {
     if (loadEdition.value !== 2) void savePicture('headimg', payload)
   })
 
   /** The new picture shows at once and is saved; the record is loaded once, after the save. */
-  async function savePicture(kind: 'headimg' | 'logo', payload: unknown) {
-    const url = uploadedAddress(payload)
-    if (!url) return
+  async function savePicture(kind: 'headimg' | 'logo', url: string) {
+    if (!url.trim()) return
     userInfo.value = { ...userInfo.value, [kind]: fileUrl(url) }
     // set before anything is awaited: the uploader's changeStatus follows at once
     savingImage = true
