@@ -1,9 +1,11 @@
 // Toasts, the loading indicator, dialogs and action sheets. Toasts and the loading indicator
 // share one place on the screen: a new toast replaces what is there (a failure toast takes the
 // place of "加载中..."), and hiding the loading indicator never hides a text toast.
-// Every call is recorded so tests can read what the user saw.
+// Nothing is kept of what was shown; a probe (the tests install one) sees every call and may
+// answer dialogs and sheets in the user's place.
 import { createApp, h, nextTick, ref } from 'vue'
 import { whenSettled } from './idle'
+import { registerReset } from './moduleState'
 
 // The control kit's toasts, dialogs and action sheets are fetched at their first use or once the
 // page is idle (warm()): the first screen draws none of them. A toast asked for before its code
@@ -67,12 +69,25 @@ export interface ConfirmOptions {
   cancelText?: string
 }
 
+/** What sees the feedback calls: every call as a record, and answers in the user's place. */
+export interface FeedbackProbe {
+  record(r: FeedbackRecord): void
+  /** the answer to the next confirm or alert dialog (true = confirm); undefined shows it */
+  nextConfirm(): boolean | undefined
+  /** the answer to the next action sheet (index, or null = dismissed); undefined shows it */
+  nextActionSheet(): number | null | undefined
+}
+
+let probe: FeedbackProbe | null = null
+
+/** Installs the probe (null: none, as in production). */
+export function installFeedbackProbe(p: FeedbackProbe | null): void {
+  probe = p
+}
+
 type Slot = { kind: 'toast' | 'loading'; title: string; timer?: ReturnType<typeof setTimeout> } | null
 
 let slot: Slot = null
-let records: FeedbackRecord[] = []
-// Answers queued by tests for the next dialogs / sheets (otherwise the real UI is shown).
-const scripted: { confirm: boolean[]; actionSheet: (number | null)[] } = { confirm: [], actionSheet: [] }
 
 function vantType(icon: ToastIcon): 'text' | 'success' | 'fail' | 'loading' {
   return icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
@@ -97,7 +112,7 @@ function toast(o: ToastOptions): void {
   const icon = o.icon ?? 'none'
   const duration = o.duration ?? 1500
   const mask = !!o.mask
-  records.push({ kind: icon === 'loading' ? 'loading' : 'toast', title, icon, duration, mask })
+  probe?.record({ kind: icon === 'loading' ? 'loading' : 'toast', title, icon, duration, mask })
   clearSlot()
   const s: NonNullable<Slot> = { kind: icon === 'loading' ? 'loading' : 'toast', title }
   slot = s
@@ -138,7 +153,7 @@ function hideToast(): void {
 
 function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? '加载中...'
-  records.push({ kind: 'loading', title, icon: 'loading', mask: !!o.mask })
+  probe?.record({ kind: 'loading', title, icon: 'loading', mask: !!o.mask })
   clearSlot()
   slot = { kind: 'loading', title }
   withToasts((k) => {
@@ -155,11 +170,9 @@ function hideLoading(): void {
 
 async function confirm(o: ConfirmOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = o.showCancel ?? true
-  records.push({ kind: 'confirm', title: o.title ?? '', content: o.content })
-  if (scripted.confirm.length) {
-    const yes = scripted.confirm.shift()!
-    return { confirm: yes, cancel: !yes }
-  }
+  probe?.record({ kind: 'confirm', title: o.title ?? '', content: o.content })
+  const yes = probe?.nextConfirm()
+  if (yes !== undefined) return { confirm: yes, cancel: !yes }
   const opts = {
     title: o.title || undefined,
     message: o.content,
@@ -177,11 +190,8 @@ async function confirm(o: ConfirmOptions): Promise<{ confirm: boolean; cancel: b
 }
 
 async function alert(text: string): Promise<void> {
-  records.push({ kind: 'alert', title: '', content: text })
-  if (scripted.confirm.length) {
-    scripted.confirm.shift()
-    return
-  }
+  probe?.record({ kind: 'alert', title: '', content: text })
+  if (probe?.nextConfirm() !== undefined) return
   try {
     const { showDialog } = await dialogs()
     await showDialog({ message: text, confirmButtonText: '确定' })
@@ -194,8 +204,9 @@ async function alert(text: string): Promise<void> {
 function actionSheet(o: { itemList: string[]; title?: string }): Promise<number | null> {
   const items = [...(o.itemList ?? [])].map(String)
   const title = o.title ? String(o.title) : ''
-  records.push({ kind: 'actionSheet', title, items })
-  if (scripted.actionSheet.length) return Promise.resolve(scripted.actionSheet.shift()!)
+  probe?.record({ kind: 'actionSheet', title, items })
+  const answer = probe?.nextActionSheet()
+  if (answer !== undefined) return Promise.resolve(answer)
   if (typeof document === 'undefined') return Promise.resolve(null)
   return sheets().then(({ ActionSheet }) => new Promise((resolve) => {
     const host = document.createElement('div')
@@ -251,39 +262,9 @@ export const feedback = {
   confirm,
   alert,
   actionSheet,
-  /** The last toast or loading indicator shown (undefined when none). */
-  lastToast(): FeedbackRecord | undefined {
-    for (let i = records.length - 1; i >= 0; i--) {
-      const r = records[i]
-      if (r && (r.kind === 'toast' || r.kind === 'loading')) return r
-    }
-    return undefined
-  },
   /** What the toast slot holds now. */
   current(): { kind: 'toast' | 'loading'; title: string } | null {
     return slot ? { kind: slot.kind, title: slot.title } : null
-  },
-  history(): readonly FeedbackRecord[] {
-    return records
-  },
-  toasts(): string[] {
-    return records.filter((r) => r.kind === 'toast').map((r) => r.title)
-  },
-  /** Tests: answer the next confirm/alert dialogs (true = confirm) without showing them. */
-  answerConfirm(...answers: boolean[]): void {
-    scripted.confirm.push(...answers)
-  },
-  /** Tests: answer the next action sheets (index, or null = dismissed). */
-  answerActionSheet(...answers: (number | null)[]): void {
-    scripted.actionSheet.push(...answers)
-  },
-  reset(): void {
-    records = []
-    scripted.confirm.length = 0
-    scripted.actionSheet.length = 0
-    clearSlot()
-    toastOp = null
-    if (toastKit) safe(() => toastKit!.closeToast(true))
   },
   /** Fetch the code of toasts and dialogs once the first screen is in, before anything needs it. */
   warm(): void {
@@ -293,3 +274,10 @@ export const feedback = {
     })
   },
 }
+
+// tests: the toast slot starts empty, a toast waiting for its code is dropped
+registerReset(() => {
+  clearSlot()
+  toastOp = null
+  if (toastKit) safe(() => toastKit!.closeToast(true))
+})

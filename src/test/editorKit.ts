@@ -2,12 +2,12 @@
 // and the routes on the stack.
 import type { VueWrapper } from '@vue/test-utils'
 import { events, type EventName } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
 import { flush, openScreen } from './screen'
 import { top } from './forms'
 import { recordRequests } from './requestLog'
+import { feedbackLog } from './feedbackLog'
 
 /** The editor's input (or text area) named `key`. */
 export const field = (w: VueWrapper, key: string) => top(w).find<HTMLInputElement>(`[name="${key}"]`)
@@ -26,7 +26,7 @@ export function heard(names: EventName[]): [string, unknown][] {
 }
 
 /** The toasts shown so far: title and duration. */
-export const toasts = () => feedback.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.duration])
+export const toasts = () => feedbackLog.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.duration])
 
 /** The routes on the stack, bottom first. */
 export const stack = () => nav.stack().map((e) => e.def.path)

@@ -6,20 +6,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 
-// Shared modules that keep state of their own, written by other parts of the client; each is
-// reset when it exists and offers a reset.
-const optional = import.meta.glob<Record<string, any>>([
-  '/src/platform/feedback.ts',
-  '/src/platform/services/fake.ts',
-])
-
-async function resetOptional() {
-  const mods = await Promise.all(Object.values(optional).map((load) => load().catch((): Record<string, any> => ({}))))
-  for (const m of mods) {
-    for (const v of [m.feedback, m.fakeServices]) if (typeof v?.reset === 'function') v.reset()
-  }
-}
-
 // A Vue warning (an unknown prop, a missing injection, a wrong event name ...) fails the test that
 // caused it.
 const vueWarnings: string[] = []
@@ -34,6 +20,9 @@ afterEach(() => {
   const seen = vueWarnings.splice(0)
   if (seen.length) throw new Error(`Vue warned during the test:\n${seen.join('\n')}`)
 })
+
+// what the user is shown is recorded, and dialogs answered as a test scripts them
+beforeAll(() => import('./feedbackLog'))
 
 // the parts of Vant fetched at a tap are at hand from the start, as they are once a screen is in
 beforeAll(() => import('@/components/tapParts').then((m) => m.tapPartsReady()))
@@ -61,12 +50,18 @@ afterEach(async () => {
   ])
   unmountAll()
   nav.reset()
-  const [{ _resetExpiredSignIn }, { reloadSession }] = await Promise.all([import('@/features/account/expiredSignIn'), import('@/features/account/session')])
-  _resetExpiredSignIn()
+  const [{ resetModuleState }, { reloadSession }, { feedbackLog }, { fakeServices }] = await Promise.all([
+    import('@/platform/moduleState'),
+    import('@/features/account/session'),
+    import('./feedbackLog'),
+    import('@/platform/services/fake'),
+  ])
+  resetModuleState()
+  feedbackLog.reset()
+  fakeServices.reset()
   events.reset()
   server.resetHandlers()
   resetDb()
-  await resetOptional()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   // the sign-in state is read from storage: start the next test signed out
   reloadSession()

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { feedback } from '@/platform/feedback'
 import quvForm from './quvForm.vue'
 import quvFormItem from './quvFormItem.vue'
 import type { Rules } from './formContext'
+import { feedbackLog } from '@/test/feedbackLog'
 
 /** A form whose items stand in the order of `fields` ([prop, label]). */
 function mountForm(form: Record<string, unknown>, rules: Rules, fields: [string, string][], formProps: Record<string, unknown> = {}) {
@@ -21,7 +21,7 @@ function mountForm(form: Record<string, unknown>, rules: Rules, fields: [string,
 }
 
 function lastToastTitle(): string | undefined {
-  return feedback.lastToast()?.title
+  return feedbackLog.lastToast()?.title
 }
 
 describe('quvFormItem checks', () => {
@@ -49,11 +49,11 @@ describe('quvFormItem checks', () => {
     expect(ok).toBe(expected === null)
     if (expected === null) {
       expect(done).toHaveBeenCalledWith(1)
-      expect(feedback.toasts()).toEqual([])
+      expect(feedbackLog.toasts()).toEqual([])
     } else {
       expect(done).not.toHaveBeenCalled()
       expect(lastToastTitle()).toBe(expected)
-      expect(feedback.lastToast()).toMatchObject({ icon: 'none', duration: 1500 })
+      expect(feedbackLog.lastToast()).toMatchObject({ icon: 'none', duration: 1500 })
     }
   })
 })
@@ -68,7 +68,7 @@ describe('quvForm', () => {
     await nextTick()
     const done = vi.fn()
     form().validate(done)
-    expect(feedback.toasts()).toEqual(['乙不能为空'])
+    expect(feedbackLog.toasts()).toEqual(['乙不能为空'])
     expect(done).not.toHaveBeenCalled()
   })
 

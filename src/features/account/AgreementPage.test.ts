@@ -5,9 +5,9 @@ import { openScreen } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, tap } from '@/test/forms'
 import { nav, setQuitHandler } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import type { RoutePath } from '@/platform/routes'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const DOCS = '/pages6/pages/docs/' as const
 
@@ -67,7 +67,7 @@ describe('agreement screens', () => {
     await tap(wrapper, '.doc__btn--refuse')
     expect(fakeServices.argsOf('quit')).toHaveLength(1)
     expect(quit).toHaveBeenCalledTimes(1)
-    expect(feedback.history().filter((r) => r.kind === 'confirm')).toHaveLength(0)
+    expect(feedbackLog.history().filter((r) => r.kind === 'confirm')).toHaveLength(0)
   })
 
   it('the anti-fraud guide shows its eight numbered tips without a request', async () => {

@@ -6,10 +6,10 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { store } from '@/platform/storage'
 import { session, account } from '@/features/account/session'
 import { settings } from '@/platform/settings'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const REGISTER = '/pages/register/register'
 const REGISTER_USER = '/pages2/pages/register-user/register-user'
@@ -36,7 +36,7 @@ describe('registration', () => {
     expect(top(wrapper).text()).toContain('用户注册')
     expect(top(wrapper).text()).toContain(`提醒：密码可暂不设置，默认为 ${settings.defaultPassword}，登录之后切记修改`)
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('请先同意下方用户协议！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先同意下方用户协议！')
     expect(top(wrapper).find('.shake').exists()).toBe(false)
   })
 
@@ -53,7 +53,7 @@ describe('registration', () => {
     await tap(wrapper, '.agreement__check')
     await fillForm(wrapper, f)
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
     expect(await log.to('/register')).toHaveLength(0)
   })
 
@@ -90,7 +90,7 @@ describe('registration', () => {
     await tap(wrapper, '.agreement__check')
     await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', password: '', repassword: '' })
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('请输入密码')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入密码')
     expect(log.paths()).toEqual([])
   })
 
@@ -113,7 +113,7 @@ describe('registration', () => {
     expect(store.get('token')).toMatch(/^tk-/)
     expect(session.hasLogin).toBe(true)
     expect(session.userInfo.mobile).toBe(NEW_MOBILE)
-    expect(feedback.history().find((r) => r.title === '注册成功！')).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(feedbackLog.history().find((r) => r.title === '注册成功！')).toMatchObject({ icon: 'success', duration: 1000 })
     vi.advanceTimersByTime(1000)
     await flush()
     await nav.settled()
@@ -144,7 +144,7 @@ describe('registration', () => {
     await tap(wrapper, '.agreement__check')
     await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', password: 'abc123', repassword: 'abc123' })
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('登录失败')
+    expect(feedbackLog.lastToast()?.title).toBe('登录失败')
     expect(store.get('token')).toBe('')
     expect(session.hasLogin).toBe(false)
     expect(nav.top()?.route).toBe(REGISTER)
@@ -158,10 +158,10 @@ describe('second personal registration', () => {
     expect(top(wrapper).find('input[name="invitation_code"]').exists()).toBe(false)
     expect(top(wrapper).find('.reg__tip').exists()).toBe(false)
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('请先同意用户协议！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先同意用户协议！')
     expect(top(wrapper).find('.agreement__box--on').exists()).toBe(true)
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('手机号码不能为空')
+    expect(feedbackLog.lastToast()?.title).toBe('手机号码不能为空')
   })
 
   it.each([
@@ -175,7 +175,7 @@ describe('second personal registration', () => {
     await tap(wrapper, '.agreement__check')
     await fillForm(wrapper, { mobile: NEW_MOBILE, code: '123456', ...pw })
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
   })
 
   it('posts /registerUser without an invitation code and opens the "我的" tab on top 1000 ms later', async () => {
@@ -210,11 +210,11 @@ describe('company registration', () => {
     ])
     expect(top(wrapper).find('.quv-form-item__label').text()).toBe('')
     await tap(wrapper, '.reg__btn')
-    expect(feedback.lastToast()?.title).toBe('请先同意用户协议！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先同意用户协议！')
     for (const [mobile, text] of [['', '手机号码不能为空'], ['1380000000', '手机号码长度应等于11'], ['12345678901', '请填写正确的手机号码']]) {
       await fill(wrapper, 'mobile', mobile!)
       await tap(wrapper, '.reg__btn')
-      expect(feedback.lastToast()?.title).toBe(text)
+      expect(feedbackLog.lastToast()?.title).toBe(text)
     }
   })
 
@@ -225,7 +225,7 @@ describe('company registration', () => {
     await tap(wrapper, '.sms-code-btn')
     await tap(wrapper, '.sms-code-btn')
     expect(log.paths().filter((p) => p.startsWith('/getCode/'))).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后再试')
   })
 
   it('posts /registerCom and /login as a company, stores the token and kind 2, opens the "我的" tab 1000 ms later', async () => {
@@ -241,7 +241,7 @@ describe('company registration', () => {
     expect(store.get('cate')).toBe(2)
     expect(store.get('token')).toMatch(/^tk-/)
     expect(session.userInfo).toMatchObject({ mobile: NEW_MOBILE, status: 0 })
-    expect(feedback.history().find((r) => r.title === '注册成功！')).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(feedbackLog.history().find((r) => r.title === '注册成功！')).toMatchObject({ icon: 'success', duration: 1000 })
     vi.advanceTimersByTime(1000)
     await flush()
     await nav.settled()

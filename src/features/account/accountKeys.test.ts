@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
-import { feedback } from '@/platform/feedback'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { useFakeServices } from '@/platform/services'
 import { store, type StoreKey, accountStore } from '@/platform/storage'
@@ -12,6 +11,7 @@ import { tap } from '@/test/seekerLists'
 import { loginAfter } from './loginAfter'
 import { account, ACCOUNT_KEYS, reloadSession, session } from './session'
 import { keptValues } from '@/test/account'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PAY = '/pages/money/pay'
 const $ = (sel: string) => document.querySelector<HTMLElement>(`.screen--active ${sel}`)
@@ -73,7 +73,7 @@ describe('the stored keys of one account and the next', () => {
     const log = recordRequests()
     await openScreen(PAY)
     await tap($('[data-test="pay-btn"]'))
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     expect(log.paths()).toEqual([])
   })
 
@@ -83,7 +83,7 @@ describe('the stored keys of one account and the next', () => {
     expect(await loginAfter(DEMO_TOKENS.lapsedUser, 1, () => undefined)).toBe(true)
     const log = recordRequests()
     await tap($('[data-test="pay-btn"]'))
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     expect(log.paths()).toEqual([])
   })
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { authGate, ID_PLACEHOLDERS } from './authGate'
 import { account } from './session'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { parseUrl } from '@/platform/url'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PERSONAL = '/pages2/pages/personal/personal'
 const WORK = '/pages2/pages/work/work'
@@ -45,8 +45,8 @@ describe('authGate', () => {
     [2, 'status', '1', undefined, undefined, 0],
   ] as const)('edition %s, %s %j', (cate, field, value, toast, route, delay) => {
     run(cate, { [field]: value })
-    expect(feedback.lastToast()?.title).toBe(toast)
-    if (toast) expect(feedback.lastToast()).toMatchObject({ icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
+    if (toast) expect(feedbackLog.lastToast()).toMatchObject({ icon: 'none', duration: 1500 })
     if (delay) {
       vi.advanceTimersByTime(delay - 1)
       expect(pushed).toEqual([])
@@ -82,14 +82,14 @@ describe('authGate', () => {
   ])('%s does nothing', (_n, cate, record) => {
     run(cate, record)
     vi.runAllTimers()
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
     expect(pushed).toEqual([])
   })
 
   it('signed out: "请先登录！" and the sign-in screen 1000 ms later, whatever the record', () => {
     account.signOut({ keepEdition: true })
     run(1, { resume_status: 4 })
-    expect(feedback.toasts()).toEqual(['请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['请先登录！'])
     vi.advanceTimersByTime(999)
     expect(pushed).toEqual([])
     vi.advanceTimersByTime(1)

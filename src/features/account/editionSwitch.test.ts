@@ -3,17 +3,18 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { recordRequests } from '@/test/requestLog'
-import { editionSwitch, switchQuestion, targetEdition, toggleLabel, _resetEditionSwitch } from './editionSwitch'
+import { editionSwitch, switchQuestion, targetEdition, toggleLabel } from './editionSwitch'
 import { session, reloadSession, account } from './session'
 import { store, getToken, accountStore } from '@/platform/storage'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
+import { feedbackLog } from '@/test/feedbackLog'
+import { resetModuleState } from '@/platform/moduleState'
 
 const HOME = '/pages/index/index'
 let relaunched: string[]
 
 beforeEach(() => {
-  _resetEditionSwitch()
+  resetModuleState()
   relaunched = []
   vi.spyOn(nav, 'relaunch').mockImplementation(async (url: string) => { relaunched.push(url); return true })
 })
@@ -52,9 +53,9 @@ describe('signed out', () => {
   it('with the dialog: "切换确认" asks for the target; cancel changes nothing', async () => {
     account.signOut({ keepEdition: true })
     accountStore.set('cate', 1)
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     expect(await editionSwitch({ cate: 1, relaunch: HOME, confirm: true })).toBeNull()
-    expect(feedback.history().at(-1)).toMatchObject({ kind: 'confirm', title: '切换确认', content: '确定要切换企业版吗？' })
+    expect(feedbackLog.history().at(-1)).toMatchObject({ kind: 'confirm', title: '切换确认', content: '确定要切换企业版吗？' })
     expect(store.get('cate')).toBe(1)
   })
 })
@@ -103,7 +104,7 @@ describe('signed in', () => {
     const onChange = vi.fn()
     const after = vi.fn()
     expect(await editionSwitch({ cate: 1, relaunch: HOME, onChange, after })).toBeNull()
-    expect(feedback.toasts()).toEqual([toast])
+    expect(feedbackLog.toasts()).toEqual([toast])
     expect(getToken()).toBe(DEMO_TOKENS.user)
     expect(store.get('cate')).toBe(1)
     expect(session.userInfo).toEqual({ uid: 1001 })

@@ -9,6 +9,7 @@ import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
+import { registerReset } from '@/platform/moduleState'
 
 export type Edition = 1 | 2
 
@@ -95,7 +96,5 @@ export async function editionSwitch(o: EditionSwitchOptions): Promise<Edition | 
   return target
 }
 
-/** Tests: forget a switch left under way. */
-export function _resetEditionSwitch(): void {
-  inFlight = false
-}
+// tests: a switch left under way is forgotten
+registerReset(() => { inFlight = false })

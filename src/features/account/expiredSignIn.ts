@@ -9,6 +9,7 @@ import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE } from '@/platform/routes'
 import { getToken } from '@/platform/storage'
 import { account } from './session'
+import { registerReset } from '@/platform/moduleState'
 
 const LOGIN_DELAY = 1500
 
@@ -43,8 +44,8 @@ export function listenForExpiredSignIn(): void {
   })
 }
 
-/** Tests: forget a pending opening of the sign-in screen. */
-export function _resetExpiredSignIn(): void {
+// tests: a pending opening of the sign-in screen is forgotten
+registerReset(() => {
   cancelLogin?.()
   cancelLogin = null
-}
+})

@@ -9,8 +9,8 @@ import { top } from '@/test/forms'
 import { field, heard, press, shownEditor, stack, toasts, typeAndPress } from '@/test/editorKit'
 import type { EventName } from '@/platform/events'
 import type { RoutePath } from '@/platform/routes'
-import { feedback } from '@/platform/feedback'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const R = {
   realname: '/pages2/pages/realname/realname',
@@ -51,7 +51,7 @@ describe('what each editor shows and takes from its query', () => {
     signedOut(1)
     const { wrapper } = await openScreen(R.realname, { realname: '张伟' })
     expect(field(wrapper, 'realname').element.value).toBe('')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
   })
 })
 
@@ -159,7 +159,7 @@ describe('saving', () => {
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await flush()
     expect(await log.to('/mobile')).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('号码已被占用')
+    expect(feedbackLog.lastToast()?.title).toBe('号码已被占用')
     // a saved value keeps the button locked until the record screen opens
     await press(wrapper)
     await press(wrapper)

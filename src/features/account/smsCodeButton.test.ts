@@ -6,9 +6,9 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import type { RoutePath } from '@/platform/routes'
+import { feedbackLog } from '@/test/feedbackLog'
 
 // The button on each screen that has one, with the way to reach its mobile field.
 const SCREENS = [
@@ -50,11 +50,11 @@ describe('SMS code button', () => {
     const log = recordRequests()
     const w = await open(path, smsTab)
     await press(w)
-    expect(feedback.lastToast()?.title).toBe('请输入手机号码')
-    const before = feedback.toasts().length
+    expect(feedbackLog.lastToast()?.title).toBe('请输入手机号码')
+    const before = feedbackLog.toasts().length
     await press(w)
-    if (guard) expect(feedback.lastToast()?.title).toBe(guard)
-    else expect(feedback.toasts().length).toBe(before)
+    if (guard) expect(feedbackLog.lastToast()?.title).toBe(guard)
+    else expect(feedbackLog.toasts().length).toBe(before)
     expect(log.paths().filter((p) => p.startsWith('/getCode/'))).toHaveLength(0)
   })
 
@@ -65,19 +65,19 @@ describe('SMS code button', () => {
     await press(w)
     const [sent] = await log.to('/getCode/13800000001')
     expect(sent!.method).toBe('GET')
-    expect(feedback.lastToast()).toMatchObject({ icon: 'success', duration: 1500 })
-    expect(feedback.lastToast()?.title).toContain('验证码已发送')
+    expect(feedbackLog.lastToast()).toMatchObject({ icon: 'success', duration: 1500 })
+    expect(feedbackLog.lastToast()?.title).toContain('验证码已发送')
     expect(label(w)).toBe('60s')
     await seconds(1)
     expect(label(w)).toBe('59s')
     await seconds(19)
     expect(label(w)).toBe('40s')
     await press(w)
-    expect(feedback.lastToast()?.title).toBe('40s之内不可再次发送')
+    expect(feedbackLog.lastToast()?.title).toBe('40s之内不可再次发送')
     // a further tap within 2000 ms is the guard's (silent here)
-    const before = feedback.toasts().length
+    const before = feedbackLog.toasts().length
     await press(w)
-    expect(feedback.toasts().length).toBe(before)
+    expect(feedbackLog.toasts().length).toBe(before)
     await seconds(39)
     expect(label(w)).toBe('1s')
     await seconds(1)
@@ -102,7 +102,7 @@ describe('SMS code button', () => {
     await press(w)
     vi.advanceTimersByTime(5000)
     await press(w)
-    if (guard) expect(feedback.lastToast()?.title).toBe(guard)
+    if (guard) expect(feedbackLog.lastToast()?.title).toBe(guard)
     release()
     await flush()
     expect(await log.to('/getCode/13800000001')).toHaveLength(1)
@@ -115,7 +115,7 @@ describe('SMS code button', () => {
     await fill(w, 'mobile', '1380000')
     await press(w)
     expect(await log.to('/getCode/1380000')).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('手机号码格式不正确') // the server's refusal
+    expect(feedbackLog.lastToast()?.title).toBe('手机号码格式不正确') // the server's refusal
     expect(label(w)).toBe('获取验证码')
     vi.advanceTimersByTime(2000)
     await fill(w, 'mobile', '13800000001')
@@ -129,7 +129,7 @@ describe('SMS code button', () => {
     await fill(w, 'mobile', '13800000001')
     await press(w)
     expect(label(w)).toBe('获取验证码')
-    expect(feedback.lastToast()?.title).toBe('请求失败，请稍后重试')
+    expect(feedbackLog.lastToast()?.title).toBe('请求失败，请稍后重试')
   })
 
   it('the number is one encoded path segment', async () => {
@@ -170,7 +170,7 @@ describe('SMS code button', () => {
     await flush()
     expect(label(w)).toBe('48s')
     await press(w)
-    expect(feedback.lastToast()?.title).toBe('48s之内不可再次发送')
+    expect(feedbackLog.lastToast()?.title).toBe('48s之内不可再次发送')
     expect(await log.to('/getCode/13800000001')).toHaveLength(1)
   })
 })

@@ -1,20 +1,20 @@
 import { describe, it, expect, vi } from 'vitest'
 import { api } from './api'
 import { account } from '@/features/account/session'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { openScreen } from '@/test/screen'
+import { feedbackLog } from '@/test/feedbackLog'
 
 describe('msg', () => {
   it.each([[''], [0], [null], [undefined], [false]])('%j shows nothing', (t) => {
     api.msg(t as any)
-    expect(feedback.lastToast()).toBeUndefined()
+    expect(feedbackLog.lastToast()).toBeUndefined()
   })
   it('shows the text without icon for 1500 ms by default', () => {
     api.msg('保存成功')
-    expect(feedback.lastToast()).toMatchObject({ title: '保存成功', icon: 'none', duration: 1500, mask: false })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '保存成功', icon: 'none', duration: 1500, mask: false })
     api.msg('登录成功', 'success', 1000, true)
-    expect(feedback.lastToast()).toMatchObject({ title: '登录成功', icon: 'success', duration: 1000, mask: true })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '登录成功', icon: 'success', duration: 1000, mask: true })
   })
 })
 
@@ -22,14 +22,14 @@ describe('isLogin', () => {
   it('true while hasLogin is not false, without a toast', () => {
     account.commit({ uid: 1 })
     expect(api.isLogin()).toBe(true)
-    expect(feedback.lastToast()).toBeUndefined()
+    expect(feedbackLog.lastToast()).toBeUndefined()
   })
   it('after logout: false, toast, relaunch on the sign-in screen 600 ms later', () => {
     vi.useFakeTimers()
     const relaunch = vi.spyOn(nav, 'relaunch').mockResolvedValue(true)
     account.signOut({ keepEdition: true })
     expect(api.isLogin()).toBe(false)
-    expect(feedback.lastToast()).toMatchObject({ title: '尚未登录，请先登录！', icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '尚未登录，请先登录！', icon: 'none', duration: 1500 })
     vi.advanceTimersByTime(599)
     expect(relaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

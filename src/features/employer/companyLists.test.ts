@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_TOKENS } from '@mock/db'
 import { workersData } from '@mock/workers/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
@@ -12,6 +11,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { cardOf, ids, openList, tap, wait } from '@/test/seekerLists'
 import { CANDIDATE_KINDS } from './candidates'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const INTERVIEWS: RoutePath = '/pages4/pages/company-interview/company-interview'
 const SENDS: RoutePath = '/pages4/pages/company-send/company-send'
@@ -34,7 +34,7 @@ describe('the company\'s lists without a sign-in', () => {
     signedOut(2)
     const log = recordRequests()
     await openList(route)
-    expect(feedback.toasts()).toContain('尚未登录，请先登录！')
+    expect(feedbackLog.toasts()).toContain('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 })
@@ -52,7 +52,7 @@ describe('invitations and résumés received', () => {
     for (let i = 1; i < pages.length; i++) await fireTop('reachBottom')
     expect(shown('.candidate')).toHaveLength(pages.reduce((a, b) => a + b, 0))
     await fireTop('reachBottom')
-    expect(feedback.lastToast()?.title).toBe('亲！已经到底了！！！')
+    expect(feedbackLog.lastToast()?.title).toBe('亲！已经到底了！！！')
     const sent = await log.to(CANDIDATE_KINDS[kind].url)
     expect(sent.map((r) => r.body)).toEqual([...pages, 0].map((_, i) => ({ token: DEMO_TOKENS.company, page: Math.min(i + 1, pages.length + 1) })))
   })

@@ -10,6 +10,7 @@ import { fakeServices, useFakeServices } from '@/platform/services'
 import type { FakeScript } from '@/platform/services/fake'
 import { settings } from '@/platform/settings'
 import { usePostActions, type PostPayType } from './companyPosts'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const SECOND = 'https://pay2.varnoli.example'
 const plainBase = settings.secondApiBase
@@ -69,7 +70,7 @@ describe('a WeChat payment of a post', () => {
     const { a, reload } = actions()
     await a.pay(7)
     expect(fakeServices.argsOf('pay.wxPay')).toHaveLength(1)
-    expect(feedback.lastToast()).toMatchObject({ title: '支付成功！', icon: 'success' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '支付成功！', icon: 'success' })
     expect(a.busy.value).toBe(false)
     expect(reload).toHaveBeenCalledOnce()
   })
@@ -90,8 +91,8 @@ describe('a WeChat payment of a post', () => {
     expect(a.busy.value).toBe(false)
     expect(reload).not.toHaveBeenCalled()
     expect(feedback.current()?.kind).not.toBe('loading')
-    if (toast) expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none' })
-    else expect(feedback.history().filter((t) => t.kind === 'toast')).toEqual([])
+    if (toast) expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon: 'none' })
+    else expect(feedbackLog.history().filter((t) => t.kind === 'toast')).toEqual([])
   })
 })
 
@@ -107,7 +108,7 @@ describe('points and completion through the request client', () => {
     const { a, reload } = actions()
     a.paytype.value = 3
     await (url === '/moneyPay' ? a.pay(7) : a.finish(7))
-    expect(feedback.lastToast()).toMatchObject({ ...toast, icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ ...toast, icon: 'none' })
     expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0)
     expect(a.busy.value).toBe(false)
   })

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/platform/routes'
 import { nav } from '@/platform/nav'
 import { parseUrl } from '@/platform/url'
-import { feedback } from '@/platform/feedback'
 import { openScreen } from '@/test/screen'
 import { top } from '@/test/forms'
 import { signedOut } from '@/test/account'
 import { GUIDES, isLink, type GuideName } from './guides'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const C1 = '/pages/login/login?cate=1'
 const C2 = '/pages/login/login?cate=2'
@@ -118,6 +118,6 @@ describe('a guide screen', () => {
     await nav.settled()
     expect([nav.top()?.route, { ...nav.top()?.query }]).toEqual(['/pages6/pages/check-code/check-code', { field: 'password2', title: '修改支付密码' }])
     // the target makes its own sign-in test
-    expect(feedback.toasts()).toContain('尚未登录，请先登录！')
+    expect(feedbackLog.toasts()).toContain('尚未登录，请先登录！')
   })
 })

@@ -5,13 +5,13 @@ import { DEMO_TOKENS } from '@mock/db'
 import { ok, readBody } from '@mock/reply'
 import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
 import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { JOB_LIST_PICKS, LOCATION_FAILED, WORK_TYPE_LIST_PICKS, criteriaFields, keywordCriteria } from './jobLists'
 import type { RoutePath } from '@/platform/routes'
 import type { EventName } from '@/platform/events'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PROJECTS = '/pages1/pages/projects/projects'
 const PROJECT_ITEM = '/pages1/pages/project-item/project-item'
@@ -121,7 +121,7 @@ describe('request fields of each list', () => {
     await wrapper.find('.search-bar__input').setValue('   ')
     await wrapper.find('.search-bar__icon').trigger('click')
     await flush()
-    expect(feedback.toasts().at(-1)).toBe('请输入搜索内容')
+    expect(feedbackLog.toasts().at(-1)).toBe('请输入搜索内容')
     expect((wrapper.find('.search-bar__input').element as HTMLInputElement).value).toBe('')
     expect(sent.length).toBe(before)
   })
@@ -157,7 +157,7 @@ describe('paging toasts', () => {
       else { events.emit(s as EventName); await flush() }
     }
     expect(got).toEqual(asked)
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedbackLog.toasts()).toEqual(toasts)
     const shown = await shownIds()
     expect(shown).toHaveLength(rows)
     expect(new Set(shown).size).toBe(rows)
@@ -200,7 +200,7 @@ describe('position of the nearby list', () => {
     expect(store.get('isLocation')).toBe(after)
     expect(sentTo(sent, '/company/jobs')).toHaveLength(fetched ? 1 : 0)
     if (fetched) expect(sentTo(sent, '/company/jobs')[0]!.body).toMatchObject({ lat: 34.75, lng: 113.62, type: '2' })
-    else expect(feedback.toasts()).toContain(LOCATION_FAILED)
+    else expect(feedbackLog.toasts()).toContain(LOCATION_FAILED)
   })
 
   it('asks for the position again before every page', async () => {
@@ -221,7 +221,7 @@ describe('newest jobs without a sign-in', () => {
   it('isLogin refuses and nothing is loaded', async () => {
     const sent = recordRequests()
     await openScreen(PROJECTS, { type: '3' })
-    expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(sent).toHaveLength(0)
   })
 })

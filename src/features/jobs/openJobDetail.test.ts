@@ -4,12 +4,12 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { jobsData } from '@mock/jobs/data'
 import { fail, ok } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { recordRequests, sentTo, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { JOB_DETAIL_ROUTE } from './openJobDetail'
 import type { RoutePath } from '@/platform/routes'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PROJECTS = '/pages1/pages/projects/projects'
 
@@ -66,7 +66,7 @@ describe('opening a job from a list', () => {
     server.use(http.post('*/api/addBrowseJob', answer))
     await openList(PROJECTS, { keyword: '木工班组长' })
     await tap(cardOf(7).querySelector('.job-card__btn'))
-    expect(feedback.toasts()).toContain(toast)
+    expect(feedbackLog.toasts()).toContain(toast)
     expect(nav.top()?.route).toBe(JOB_DETAIL_ROUTE)
   })
 
@@ -133,7 +133,7 @@ describe('project records and browsing history', () => {
   it('signed out: the sign-in test refuses and nothing is loaded', async () => {
     const sent = recordRequests()
     await openScreen('/pages2_1/pages/broswer/broswer-jobs')
-    expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(sent).toHaveLength(0)
   })
 })

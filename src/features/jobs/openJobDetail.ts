@@ -1,6 +1,7 @@
 // Opening a job from a list: record the view, then open the job detail on top of the stack.
 import { detailOpener, idText, type DetailRecord } from './openDetail'
 import { session } from '@/features/account/session'
+import { registerReset } from '@/platform/moduleState'
 
 export const JOB_DETAIL_ROUTE = '/pages1/pages/project-detail/project-detail'
 
@@ -44,7 +45,5 @@ export function openJobDetail(
   })
 }
 
-/** Tests: forget an opening left under way. */
-export function _resetOpenJobDetail(): void {
-  opener.reset()
-}
+// tests: an opening left under way is forgotten
+registerReset(() => opener.reset())

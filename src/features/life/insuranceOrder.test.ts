@@ -4,19 +4,19 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { reply } from '@mock/reply'
 import { INSURANCE_LINK } from '@mock/seeker/data'
-import { feedback } from '@/platform/feedback'
 import { signedOut, signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { INSURANCE_ROUTE, insuranceOrder } from './insuranceOrder'
 import { nav } from '@/platform/nav'
 import { flush } from '@/test/screen'
+import { feedbackLog } from '@/test/feedbackLog'
 
 describe('insuranceOrder', () => {
   it('with the sign-in test and nobody signed in: the sign-in message, nothing sent', async () => {
     signedOut(1)
     const log = recordRequests()
     expect(await insuranceOrder({ signInTest: true })).toBe('signedOut')
-    expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(log.paths()).toEqual([])
   })
 
@@ -29,7 +29,7 @@ describe('insuranceOrder', () => {
     expect(nav.top()?.route).toBe(INSURANCE_ROUTE)
     expect(nav.top()?.query.url).toBe(INSURANCE_LINK)
     expect(await insuranceOrder({ signInTest: true })).toBe('insured')
-    expect(feedback.lastToast()?.title).toBe('您已投保')
+    expect(feedbackLog.lastToast()?.title).toBe('您已投保')
     expect((await log.to('/add_insurance_order')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user }, { token: DEMO_TOKENS.user }])
   })
 
@@ -37,7 +37,7 @@ describe('insuranceOrder', () => {
     signInAs('user')
     server.use(http.post('*/api/add_insurance_order', () => reply(1, '请稍后再试', {})))
     expect(await insuranceOrder()).toBe('other')
-    expect(feedback.lastToast()?.title).toBe('请求失败，请稍后重试')
+    expect(feedbackLog.lastToast()?.title).toBe('请求失败，请稍后重试')
     expect(nav.stack()).toHaveLength(0)
   })
 })

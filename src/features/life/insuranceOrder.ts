@@ -6,6 +6,7 @@ import { api } from '@/features/app/api'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { nav } from '@/platform/nav'
 import { asText } from '@/platform/text'
+import { registerReset } from '@/platform/moduleState'
 
 export const INSURANCE_ROUTE = '/pages6/pages/insurance/insurance'
 
@@ -56,7 +57,5 @@ export async function insuranceOrder(o: { /** run `$api.isLogin()` first (the li
   }
 }
 
-/** Tests: forget an order left under way. */
-export function _resetInsuranceOrder(): void {
-  pending = false
-}
+// tests: an order left under way is forgotten
+registerReset(() => { pending = false })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { mapChooser, mapLink, readPairs, type MapApp, type MapPlace } from './mapChooser'
 import { settings } from '@/platform/settings'
+import { feedbackLog } from '@/test/feedbackLog'
 
 // three different pairs, so that a link taking the wrong pair shows
 const IP_MAPS = [['113.612000', '34.750000'], ['113.6125', '34.7505'], [113.6189, 34.7563]]
@@ -47,22 +47,22 @@ describe('mapChooser', () => {
   it('opens the chosen app with its link, on the platform of the phone', async () => {
     useFakeServices()
     system.platform = 'android'
-    feedback.answerActionSheet(1)
+    feedbackLog.answerActionSheet(1)
     expect(await mapChooser(place)).toBe(`qqmap://map/geocoder?coord=34.7505,113.6125&referer=${KEY}`)
-    expect(feedback.history().at(-1)).toMatchObject({ kind: 'actionSheet', title: '选择地图应用', items: ['高德地图', '腾讯地图', '百度地图'] })
+    expect(feedbackLog.history().at(-1)).toMatchObject({ kind: 'actionSheet', title: '选择地图应用', items: ['高德地图', '腾讯地图', '百度地图'] })
     expect(fakeServices.argsOf('apps.open')).toEqual([[`qqmap://map/geocoder?coord=34.7505,113.6125&referer=${KEY}`]])
   })
 
   it('alerts when no app takes the link; cancel opens nothing and shows nothing', async () => {
     useFakeServices()
     fakeServices.script({ 'apps.open': false })
-    feedback.answerConfirm(true) // closes the alert
-    feedback.answerActionSheet(0, null)
+    feedbackLog.answerConfirm(true) // closes the alert
+    feedbackLog.answerActionSheet(0, null)
     expect(await mapChooser(place)).toBeNull()
-    expect(feedback.history().filter((r) => r.kind === 'alert').map((r) => r.content)).toEqual(['本机未安装指定的地图应用'])
-    const before = feedback.history().length
+    expect(feedbackLog.history().filter((r) => r.kind === 'alert').map((r) => r.content)).toEqual(['本机未安装指定的地图应用'])
+    const before = feedbackLog.history().length
     expect(await mapChooser(place)).toBeNull()
     expect(fakeServices.argsOf('apps.open')).toHaveLength(1)
-    expect(feedback.history().slice(before).map((r) => r.kind)).toEqual(['actionSheet'])
+    expect(feedbackLog.history().slice(before).map((r) => r.kind)).toEqual(['actionSheet'])
   })
 })

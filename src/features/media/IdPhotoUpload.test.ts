@@ -5,13 +5,13 @@ import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { ok, reply } from '@mock/reply'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
 import { flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import IdPhotoUpload from './IdPhotoUpload.vue'
 import type { IdMember } from './idPhotoUpload'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const NOTE = '[data-test="permission-note"]'
 const user = () => db.accounts.find((a) => a.uid === 1001)!
@@ -51,7 +51,7 @@ describe('identity-photo uploader', () => {
     expect(save?.body).toEqual({ path: expect.stringMatching(/^data:image\/png/), token: DEMO_TOKENS.user })
     expect(user().info.ID1).toBe(save?.body.path)
     expect(seen).toEqual([{ name: 'changeID1', path: save?.body.path }])
-    expect(feedback.lastToast()).toMatchObject({ title: '上传成功', icon: 'none', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '上传成功', icon: 'none', duration: 1000 })
     expect(w.find('button').classes()).toContain('id-upload--active')
   })
 
@@ -84,7 +84,7 @@ describe('identity-photo uploader', () => {
     const log = recordRequests()
     const seen = heard()
     await tap(uploader(1))
-    expect(feedback.lastToast()).toMatchObject({ title: toast, duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast, duration: 1500 })
     expect(await log.to('/ID1')).toEqual([])
     expect(seen).toEqual([])
   })
@@ -96,7 +96,7 @@ describe('identity-photo uploader', () => {
     server.use(http.post('*/api/ID1', answer))
     const seen = heard()
     await tap(uploader(1))
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(seen).toEqual([])
   })
 

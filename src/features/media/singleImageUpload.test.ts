@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
 import { readUploadReply, singleImageUpload } from './singleImageUpload'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const EVENTS = ['changeHeadimg', 'changeLogo', 'changeLicense', 'changeCover', 'changeStatus'] as const
 
@@ -72,7 +72,7 @@ describe('singleImageUpload: refusals', () => {
     const seen = record()
     expect(await singleImageUpload()).toBe(outcome)
     expect(seen).toEqual([])
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
   })
 
   it('a cancelled pick ends silently without a request', async () => {
@@ -81,7 +81,7 @@ describe('singleImageUpload: refusals', () => {
     expect(await singleImageUpload()).toBe('cancelled')
     expect(seen).toEqual([])
     expect(uploads).toEqual([])
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
   })
 
   it('reads status given as text', () => {

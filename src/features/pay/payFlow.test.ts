@@ -7,6 +7,7 @@ import { fakeServices, useFakeServices } from '@/platform/services'
 import type { FakeScript } from '@/platform/services/fake'
 import { accountStore } from '@/platform/storage'
 import { createPayFlow, payRequest, wxAppOrderInfo, PAY_MSG } from './payFlow'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PREPAY = {
   appid: 'wxd930ea5d5a258f4f',
@@ -95,9 +96,9 @@ describe('every failed attempt hides the indicator and gives the button back', (
     expect(r.flow.paying.value).toBe(false)
     expect(r.onSuccess).not.toHaveBeenCalled()
     expect(feedback.current()?.kind).not.toBe('loading')
-    expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
     // the flow speaks for itself: no request client toast comes before its own
-    expect(feedback.history().map((t) => t.title)).not.toContain('网络未连接')
+    expect(feedbackLog.history().map((t) => t.title)).not.toContain('网络未连接')
     if (outcome === 'no-provider') expect(fakeServices.argsOf('pay.wxPay')).toEqual([])
   })
 
@@ -106,7 +107,7 @@ describe('every failed attempt hides the indicator and gives the button back', (
     const r = await run()
     expect(r.outcome).toBe('other-status')
     expect(r.flow.paying.value).toBe(false)
-    expect(feedback.history().filter((t) => t.kind === 'toast')).toEqual([])
+    expect(feedbackLog.history().filter((t) => t.kind === 'toast')).toEqual([])
     expect(feedback.current()).toBeNull()
   })
 
@@ -177,6 +178,6 @@ describe('the Alipay form', () => {
     expect(r.outcome).toBe(outcome)
     expect(r.flow.paying.value).toBe(false)
     expect(fakeServices.argsOf('pay.aliPay')).toEqual([])
-    expect(feedback.lastToast()).toMatchObject({ title: toast })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast })
   })
 })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { settings } from '@/platform/settings'
 import { copyLink, jobShareLink, mineShareLink, shareToWechat, wechatReady } from './wxShare'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const target = { href: 'https://h5.example/#/x', title: '木工', summary: '招木工' }
 
@@ -24,7 +24,7 @@ describe('wechatReady', () => {
     system.platform = platform
     fakeServices.script({ 'apps.isInstalled': installed })
     expect(await wechatReady()).toBe(ready)
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedbackLog.toasts()).toEqual(toasts)
     expect(fakeServices.argsOf('apps.isInstalled')).toEqual(asked ? [[{ androidPackage: 'com.tencent.mm', scheme: 'weixin://' }]] : [])
   })
 })
@@ -36,14 +36,14 @@ describe('shareToWechat and copyLink', () => {
     expect(fakeServices.argsOf('share.wechat')).toEqual([[{
       scene: 'moments', title: '木工', href: target.href, summary: '招木工', imageUrl: `${settings.fileBucket}pictures/jinjizhaoren.png`,
     }]])
-    expect(feedback.lastToast()).toMatchObject({ title: '分享成功', icon: 'success' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '分享成功', icon: 'success' })
   })
 
   it('a failed share shows the failure record as JSON text', async () => {
     useFakeServices()
     fakeServices.script({ 'share.wechat': false, 'share.failure': { errMsg: 'share:fail', code: -8 } })
     expect(await shareToWechat('friend', target)).toBe(false)
-    expect(feedback.lastToast()).toMatchObject({ title: '{"errMsg":"share:fail","code":-8}', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '{"errMsg":"share:fail","code":-8}', icon: 'none' })
   })
 
   it('copy: "复制成功！" on success, nothing on failure', async () => {
@@ -52,6 +52,6 @@ describe('shareToWechat and copyLink', () => {
     expect(fakeServices.clipboardText).toBe(target.href)
     fakeServices.script({ 'clipboard.write': new Error('denied') })
     expect(await copyLink('y')).toBe(false)
-    expect(feedback.toasts()).toEqual(['复制成功！'])
+    expect(feedbackLog.toasts()).toEqual(['复制成功！'])
   })
 })

@@ -4,9 +4,9 @@ import { server } from '@mock/node'
 import { homeData } from '@mock/app/data'
 import { homeVersionCheck, settingsVersionCheck, versionNumber, isNewerVersion, downloadPackage, UPDATE_QUESTION } from './versionCheck'
 import { settings } from '@/platform/settings'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import type { PlatformName } from '@/platform/services'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PKG = settings.downloadUrl
 const platform0 = system.platform
@@ -64,11 +64,11 @@ describe('the two forms against the installed 1.27', () => {
     await homeVersionCheck({ after: () => undefined })
     expect(hits()).toBe(homeDownloads ? 1 : 0)
 
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     await settingsVersionCheck()
-    const asked = feedback.history().some((r) => r.kind === 'confirm' && r.content === UPDATE_QUESTION)
+    const asked = feedbackLog.history().some((r) => r.kind === 'confirm' && r.content === UPDATE_QUESTION)
     expect(asked).toBe(settingsAsks)
-    if (!settingsAsks) expect(feedback.lastToast()?.title).toBe('当前已是最新版本，无须更新！')
+    if (!settingsAsks) expect(feedbackLog.lastToast()?.title).toBe('当前已是最新版本，无须更新！')
     expect(hits()).toBe(homeDownloads ? 1 : 0) // a cancelled question downloads nothing
   })
 
@@ -85,7 +85,7 @@ describe('the two forms against the installed 1.27', () => {
     system.platform = 'ios'
     homeData.softVersion = '1.28'
     const hits = servePackage()
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await settingsVersionCheck()
     expect(hits()).toBe(1)
@@ -96,10 +96,10 @@ describe('the two forms against the installed 1.27', () => {
   it('a refused or empty /getSoftVersion ends the check quietly (only the client\'s toast)', async () => {
     server.use(http.get('*/api/getSoftVersion', () => HttpResponse.json({ status: 0, msg: '服务维护中', data: '' })))
     await settingsVersionCheck()
-    expect(feedback.toasts()).toEqual(['服务维护中'])
+    expect(feedbackLog.toasts()).toEqual(['服务维护中'])
     server.use(http.get('*/api/getSoftVersion', () => HttpResponse.json({ status: 1, msg: '', data: null })))
     await settingsVersionCheck()
-    expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+    expect(feedbackLog.history().filter((r) => r.kind === 'confirm')).toEqual([])
   })
 })
 
@@ -110,10 +110,10 @@ describe('download', () => {
     const timers: [number, () => void][] = []
     const order: string[] = []
     fakeServices.script({
-      'files.save': () => { order.push(`save after ${feedback.toasts().join(',')}`); return '/_downloads/Varnoli劳务.apk' },
+      'files.save': () => { order.push(`save after ${feedbackLog.toasts().join(',')}`); return '/_downloads/Varnoli劳务.apk' },
     })
     await downloadPackage({ overlay: o.overlay, after: (ms, fn) => { timers.push([ms, fn]) } })
-    expect(feedback.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.icon]))
+    expect(feedbackLog.history().filter((r) => r.kind === 'toast').map((r) => [r.title, r.icon]))
       .toEqual([['正在下载中...', 'success'], ['软件已下载', 'success']])
     expect(order).toEqual(['save after 正在下载中...'])
     expect(saved()[0]![1]).toMatch(/\.apk$/)
@@ -131,7 +131,7 @@ describe('download', () => {
     const o = overlayLog()
     const timers: [number, () => void][] = []
     await downloadPackage({ overlay: o.overlay, after: (ms, fn) => { timers.push([ms, fn]) } })
-    expect(feedback.toasts()).toEqual(['正在下载中...'])
+    expect(feedbackLog.toasts()).toEqual(['正在下载中...'])
     expect(timers).toEqual([])
     expect(opened()).toEqual([])
     expect(o.log).toEqual([true, false])
@@ -141,7 +141,7 @@ describe('download', () => {
     server.use(http.get(PKG, () => HttpResponse.error()))
     const o = overlayLog()
     await downloadPackage({ overlay: o.overlay })
-    expect(feedback.toasts()).toEqual(['失败请重新下载'])
+    expect(feedbackLog.toasts()).toEqual(['失败请重新下载'])
     expect(o.log).toEqual([true, false])
   })
 
@@ -149,7 +149,7 @@ describe('download', () => {
     servePackage(404)
     const o = overlayLog()
     await downloadPackage({ overlay: o.overlay })
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
     expect(o.log).toEqual([true, false])
     expect(opened()).toEqual([])
   })
@@ -172,6 +172,6 @@ describe('download', () => {
     expect(o.log).toEqual([true, false])
     fakeServices.script({ 'apps.open': false })
     await downloadPackage()
-    expect(feedback.toasts()).toEqual(['失败请重新下载'])
+    expect(feedbackLog.toasts()).toEqual(['失败请重新下载'])
   })
 })

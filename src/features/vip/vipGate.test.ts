@@ -3,11 +3,11 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/services'
-import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
 import { accountStore } from '@/platform/storage'
 import { hasLapsed, LAPSED_IOS_MSG, vipGate } from './vipGate'
+import { feedbackLog } from '@/test/feedbackLog'
+import { resetModuleState } from '@/platform/moduleState'
 
 const NOW_MS = 1_718_000_000_456 // not on a whole second: the milliseconds are dropped
 const NOW = Math.floor(NOW_MS / 1000)
@@ -65,7 +65,7 @@ describe('vipGate', () => {
     const { calls, run } = gate()
     await run
     expect(calls).toEqual(actions)
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedbackLog.toasts()).toEqual(toasts)
   })
 
   it('an empty expiry counts as lapsed, text and number forms decide alike', async () => {
@@ -81,11 +81,11 @@ describe('vipGate', () => {
   })
 
   it('without a token says so and still asks; the refusal ends the gate with nothing run', async () => {
-    onTestFinished(_resetExpiredSignIn)
+    onTestFinished(resetModuleState)
     const { calls, run } = gate()
     expect(await run).toBeNull()
     expect(calls).toEqual([])
-    expect(feedback.toasts()).toEqual(['token缺失！', '请重新登录'])
+    expect(feedbackLog.toasts()).toEqual(['token缺失！', '请重新登录'])
   })
 
   it('a reply without a record is treated as lapsed, not as a member', async () => {

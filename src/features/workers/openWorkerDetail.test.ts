@@ -6,13 +6,14 @@ import { fail } from '@mock/reply'
 import { account } from '@/features/account/session'
 import { accountStore } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
-import { openWorkerDetail, WORKER_DETAIL_ROUTE, _resetOpenWorkerDetail } from './openWorkerDetail'
+import { openWorkerDetail, WORKER_DETAIL_ROUTE } from './openWorkerDetail'
+import { feedbackLog } from '@/test/feedbackLog'
+import { resetModuleState } from '@/platform/moduleState'
 
 beforeEach(async () => {
-  _resetOpenWorkerDetail()
+  resetModuleState()
   accountStore.set('token', DEMO_TOKENS.company)
   accountStore.set('cate', 2)
   account.commit({ uid: 2001 })
@@ -32,7 +33,7 @@ describe('openWorkerDetail', () => {
     expect(opened).toBe(true)
     expect(changeNew).toBe(1)
     expect(nav.stack().some((e) => e.ctx.route === WORKER_DETAIL_ROUTE)).toBe(true)
-    expect(feedback.history().length).toBeGreaterThan(0)
+    expect(feedbackLog.history().length).toBeGreaterThan(0)
   })
 
   it('a worker without a uid opens nothing; a second tap while opening does nothing', async () => {

@@ -1,6 +1,7 @@
 // Opening a worker from a list: record the view, then open the worker profile on top of the stack.
 import { detailOpener, idText } from '@/features/jobs/openDetail'
 import { session } from '@/features/account/session'
+import { registerReset } from '@/platform/moduleState'
 
 export const WORKER_DETAIL_ROUTE = '/pages3/pages/worker-detail/worker-detail'
 
@@ -30,7 +31,5 @@ export function openWorkerDetail(
   })
 }
 
-/** Tests: forget an opening left under way. */
-export function _resetOpenWorkerDetail(): void {
-  opener.reset()
-}
+// tests: an opening left under way is forgotten
+registerReset(() => opener.reset())

@@ -4,8 +4,8 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { db } from '@mock/db'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const FORGET = '/pages/forget/forget'
 
@@ -37,7 +37,7 @@ describe('password reset', () => {
     const { wrapper } = await openScreen(FORGET, { cate: 1 })
     await fillForm(wrapper, f)
     await tap(wrapper, '.forget__btn')
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
     expect(log.paths().filter((p) => p.startsWith('/reset'))).toHaveLength(0)
   })
 
@@ -47,10 +47,10 @@ describe('password reset', () => {
     await fillForm(wrapper, { mobile: 'abcdefghijk', code: '1', password: 'abc123', repassword: 'abc123' })
     await tap(wrapper, '.forget__btn')
     expect(await log.to('/resetUserPwd')).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('该手机号未注册')
+    expect(feedbackLog.lastToast()?.title).toBe('该手机号未注册')
     await fillForm(wrapper, { mobile: '13800000001', code: '123456', password: 'a'.repeat(20), repassword: 'a'.repeat(20) })
     await tap(wrapper, '.forget__btn')
-    expect(feedback.lastToast()).toMatchObject({ title: '密码重置成功', icon: 'success', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '密码重置成功', icon: 'success', duration: 1000 })
   })
 
   it.each([
@@ -80,7 +80,7 @@ describe('password reset', () => {
     const { wrapper } = await openScreen(FORGET, { cate: 1 })
     await fillForm(wrapper, { mobile: '13800000001', code: '000000', password: 'abc123', repassword: 'abc123' })
     await tap(wrapper, '.forget__btn')
-    expect(feedback.lastToast()?.title).toBe('验证码错误')
+    expect(feedbackLog.lastToast()?.title).toBe('验证码错误')
     expect(nav.top()?.route).toBe(FORGET)
     expect((top(wrapper).find('input[name="code"]').element as HTMLInputElement).value).toBe('000000')
     expect((top(wrapper).find('[data-field="password"] .pwd__input').element as HTMLInputElement).value).toBe('abc123')

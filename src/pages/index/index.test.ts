@@ -15,7 +15,8 @@ import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { store, getToken, accountStore } from '@/platform/storage'
 import { session, reloadSession } from '@/features/account/session'
 import { settings } from '@/platform/settings'
-import { _resetEditionSwitch } from '@/features/account/editionSwitch'
+import { feedbackLog } from '@/test/feedbackLog'
+import { resetModuleState } from '@/platform/moduleState'
 
 const HOME = '/pages/index/index'
 const platform0 = system.platform
@@ -57,7 +58,7 @@ async function tapAndWait(w: VueWrapper, selector: string) {
 
 beforeEach(() => {
   useFakeServices()
-  _resetEditionSwitch()
+  resetModuleState()
   system.platform = 'web'
   reloadSession() // storage is empty at the start of each test: signed out
   return () => { system.platform = platform0 }
@@ -150,7 +151,7 @@ describe('home page: tiles', () => {
     signOut(cate)
     const { wrapper } = await openHome()
     await tapAndWait(wrapper, `[data-tile="${tile}"]`)
-    expect(feedback.toasts()).toEqual([toast])
+    expect(feedbackLog.toasts()).toEqual([toast])
     expect(nav.stack().map((e) => e.ctx.route)).toEqual(how === 'push' ? [HOME, '/pages/login/login'] : ['/pages/login/login'])
   })
 
@@ -159,7 +160,7 @@ describe('home page: tiles', () => {
     const { wrapper } = await openHome()
     accountStore.set('cate', 1)
     await tapAndWait(wrapper, '[data-tile="goBorrowMoney"]')
-    expect(feedback.toasts()).toEqual(['该服务暂不对个人用户开放！'])
+    expect(feedbackLog.toasts()).toEqual(['该服务暂不对个人用户开放！'])
     expect(topRoute()).toBe(HOME)
   })
 
@@ -175,7 +176,7 @@ describe('home page: tiles', () => {
     signIn('user')
     const { wrapper } = await openHome()
     await tapAndWait(wrapper, '[data-tile="authApply"]')
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
     expect(topRoute()).toBe(HOME)
   })
 
@@ -183,10 +184,10 @@ describe('home page: tiles', () => {
     const { wrapper } = await openHome()
     await tap(wrapper, '[data-tile="goBusiness"]')
     expect(fakeServices.argsOf('share.openMiniProgram')).toEqual([[settings.miniProgramId, { path: 'pages/index/index', type: 0 }]])
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
     fakeServices.script({ 'share.services': ['qq'] })
     await tap(wrapper, '[data-tile="goBusiness"]')
-    expect(feedback.toasts()).toEqual(['未安装微信'])
+    expect(feedbackLog.toasts()).toEqual(['未安装微信'])
     expect(fakeServices.argsOf('share.openMiniProgram')).toHaveLength(1)
   })
 })
@@ -288,12 +289,12 @@ describe('home page: header band', () => {
   it('退出 asks, then signs out keeping the stored edition and relaunches the home page signed out', async () => {
     signIn('company')
     const { wrapper } = await openHome()
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     await tap(wrapper, '[data-test="logout"]')
-    expect(feedback.history().at(-1)).toMatchObject({ kind: 'confirm', title: '退出确认', content: '确定要退出登录么' })
+    expect(feedbackLog.history().at(-1)).toMatchObject({ kind: 'confirm', title: '退出确认', content: '确定要退出登录么' })
     expect(session.hasLogin).toBe(true)
 
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tapAndWait(wrapper, '[data-test="logout"]')
     expect(session.hasLogin).toBe(false)
     expect(getToken()).toBe('')
@@ -306,9 +307,9 @@ describe('home page: header band', () => {
   it('signed out, the edition label switches in place after "切换确认", without reloading "/"', async () => {
     const log = recordRequests()
     const { wrapper } = await openHome()
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tap(wrapper, '[data-test="edition"]')
-    expect(feedback.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '切换确认', content: '确定要切换企业版吗？' })
+    expect(feedbackLog.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '切换确认', content: '确定要切换企业版吗？' })
     expect(top(wrapper).find('[data-test="edition"]').text()).toBe('企业版')
     expect(tileLabels(wrapper)).toContain('在线工人')
     expect(top(wrapper).find('[data-test="grid-title"]').text()).toBe('发布中心')
@@ -319,7 +320,7 @@ describe('home page: header band', () => {
   it('signed in, the switch relaunches the home page in the other edition with the new token', async () => {
     signIn('user')
     const { wrapper } = await openHome()
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tapAndWait(wrapper, '[data-test="edition"]')
     expect(getToken()).not.toBe(DEMO_TOKENS.user)
     expect(store.get('cate')).toBe(2)
@@ -378,7 +379,7 @@ describe('home page: city label', () => {
     fakeServices.script({ 'location.get': new Error('denied') })
     const { wrapper } = await openHome()
     await tap(wrapper, '[data-test="city"]')
-    expect(feedback.toasts()).toContain('获取地址失败，将导致部分功能不可用')
+    expect(feedbackLog.toasts()).toContain('获取地址失败，将导致部分功能不可用')
     expect(top(wrapper).find('[data-test="city"]').text()).toBe('定位中')
   })
 })
@@ -406,7 +407,7 @@ describe('home page: push registration and update check', () => {
     await nav.relaunch(HOME)
     await flush()
     expect(log.paths().filter((p) => p.includes('addDevice'))).toEqual([])
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
   })
 
   it('Android: a newer version downloads at once under the overlay, which a failed download removes', async () => {
@@ -419,7 +420,7 @@ describe('home page: push registration and update check', () => {
     fail()
     await flush()
     expect(wrapper.find('[data-test="update-overlay"]').exists()).toBe(false)
-    expect(feedback.toasts()).toEqual(['失败请重新下载'])
+    expect(feedbackLog.toasts()).toEqual(['失败请重新下载'])
   })
 
   it('iOS: a newer server version shows the warning notice for 80000 ms; the same version shows none', async () => {

@@ -3,10 +3,10 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { system, useFakeServices } from '@/platform/services'
 import { store } from '@/platform/storage'
 import { session, account } from '@/features/account/session'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BIND = '/pages/login/app_login'
 
@@ -31,7 +31,7 @@ describe('Apple binding screen', () => {
     await tap(wrapper, '.bind__btn')
     const [sent] = await log.to('/login')
     expect(sent!.body).toEqual({ cate: Number(cate), type: 2, mobile, code: '123456', openId: 'apple-x' })
-    expect(feedback.history().find((r) => r.title === '绑定成功')).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(feedbackLog.history().find((r) => r.title === '绑定成功')).toMatchObject({ icon: 'success', duration: 1000 })
     expect(store.get('cate')).toBe(Number(cate))
     expect(await log.to(recordPath)).toHaveLength(1)
     expect(session.hasLogin).toBe(true)
@@ -47,7 +47,7 @@ describe('Apple binding screen', () => {
     await fill(wrapper, 'mobile', '13800000001')
     await fill(wrapper, 'code', '123456')
     await tap(wrapper, '.bind__btn')
-    expect(feedback.lastToast()?.title).toBe('请先同意用户协议！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先同意用户协议！')
     expect(top(wrapper).find('.agreement__check').classes()).toContain('shake')
     expect(top(wrapper).find('.agreement__remind').exists()).toBe(true)
     expect(store.get('mobile')).toBe('13800000001')
@@ -58,18 +58,18 @@ describe('Apple binding screen', () => {
     const { wrapper } = await openScreen(BIND, { openId: 'apple-x', cate: 1 })
     await fill(wrapper, 'mobile', '1380000000')
     await tap(wrapper, '.bind__btn')
-    expect(feedback.lastToast()?.title).toBe('手机号码长度应等于11')
+    expect(feedbackLog.lastToast()?.title).toBe('手机号码长度应等于11')
     expect(store.get('mobile')).toBe('1380000000')
     await fill(wrapper, 'mobile', '13800000001')
     await tap(wrapper, '.bind__btn')
-    expect(feedback.lastToast()?.title).toBe('短信验证码不能为空')
+    expect(feedbackLog.lastToast()?.title).toBe('短信验证码不能为空')
   })
 
   it('not an iPhone: says so on load and the form still works', async () => {
     system.platform = 'android'
     const { wrapper } = await openScreen(BIND, { openId: 'apple-x' })
-    expect(feedback.toasts()).toContain('非苹果系统，不可绑定！')
+    expect(feedbackLog.toasts()).toContain('非苹果系统，不可绑定！')
     await tap(wrapper, '.bind__btn')
-    expect(feedback.lastToast()?.title).toBe('手机号码不能为空')
+    expect(feedbackLog.lastToast()?.title).toBe('手机号码不能为空')
   })
 })

@@ -6,12 +6,12 @@ import { openScreen, flush } from '@/test/screen'
 import { recordRequests } from '@/test/requestLog'
 import { top, fill, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useBrowserServices, useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
 import { session, reloadSession, account } from '@/features/account/session'
 import { secret } from '@/features/account/secret'
 import { settings } from '@/platform/settings'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const LOGIN = '/pages/login/login'
 
@@ -114,14 +114,14 @@ describe('sign-in screen: validation and the agreement gate', () => {
       else await fill(wrapper, k, v)
     }
     await tap(wrapper, `[data-submit="${tab}"]`)
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
     expect(await log.to('/login')).toHaveLength(0)
   })
 
   it('the form validates before the agreement gate: an empty account shows its text and nothing shakes', async () => {
     const { wrapper } = await openScreen(LOGIN)
     await tap(wrapper, '[data-submit="1"]')
-    expect(feedback.lastToast()?.title).toBe('账号不能为空')
+    expect(feedbackLog.lastToast()?.title).toBe('账号不能为空')
     expect(top(wrapper).find('.agreement__remind').exists()).toBe(false)
     expect(top(wrapper).find('.shake').exists()).toBe(false)
   })
@@ -131,12 +131,12 @@ describe('sign-in screen: validation and the agreement gate', () => {
     const log = recordRequests()
     const { wrapper, page } = await openScreen(LOGIN)
     await fill(wrapper, 'username', '13800000001')
-    const toastsBefore = feedback.toasts().length
+    const toastsBefore = feedbackLog.toasts().length
     await tap(wrapper, '[data-submit="1"]')
     expect(top(wrapper).find('.agreement__remind').exists()).toBe(true)
     expect(top(wrapper).find('.agreement__check').classes()).toContain('shake')
     expect((nav.stack().find((e) => e.uid === page.uid)!.ctx.scrollTop.value)).toBe(58)
-    expect(feedback.toasts().length).toBe(toastsBefore)
+    expect(feedbackLog.toasts().length).toBe(toastsBefore)
     expect(await log.to('/login')).toHaveLength(0)
     vi.advanceTimersByTime(2000)
     await flush()
@@ -174,8 +174,8 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(sent!.body).toEqual(tab === 1
       ? { cate: edition, type: 1, username: mobile, password: settings.defaultPassword }
       : { cate: edition, type: 2, mobile, code: '123456' })
-    expect(feedback.toasts()).toContain('登录成功')
-    expect(feedback.history().find((r) => r.title === '登录成功')).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(feedbackLog.toasts()).toContain('登录成功')
+    expect(feedbackLog.history().find((r) => r.title === '登录成功')).toMatchObject({ icon: 'success', duration: 1000 })
     expect(typeof store.get('token')).toBe('string')
     expect(store.get('cate')).toBe(edition)
     const [rec] = await log.to(recordPath)
@@ -221,7 +221,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     release()
     await flush()
     expect(await log.to('/login')).toHaveLength(1)
-    expect(feedback.toasts().filter((t) => t === '登录成功')).toHaveLength(1)
+    expect(feedbackLog.toasts().filter((t) => t === '登录成功')).toHaveLength(1)
   })
 
   it('a status of 2 shows the server message; a success without a token signs nobody in', async () => {
@@ -230,11 +230,11 @@ describe('sign-in screen: requests and loginAfter', () => {
     await agree(wrapper)
     await fill(wrapper, 'username', '13800000001')
     await tap(wrapper, '[data-submit="1"]')
-    expect(feedback.lastToast()?.title).toBe('账号已冻结')
+    expect(feedbackLog.lastToast()?.title).toBe('账号已冻结')
 
     server.use(http.post('*/api/login', () => HttpResponse.json({ status: 1, msg: 'ok', data: { token: 'inside' } })))
     await tap(wrapper, '[data-submit="1"]')
-    expect(feedback.lastToast()?.title).toBe('登录失败，请稍后重试')
+    expect(feedbackLog.lastToast()?.title).toBe('登录失败，请稍后重试')
     expect(store.get('token')).toBe('')
     expect(session.hasLogin).toBe(false)
   })
@@ -258,7 +258,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     expect(rec!.body).toMatchObject({ cate: 2, token: expect.stringMatching(/\S/) })
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(1)
-    expect(feedback.toasts()).not.toContain('登录成功')
+    expect(feedbackLog.toasts()).not.toContain('登录成功')
     expect(session.hasLogin).toBe(false)
     vi.advanceTimersByTime(1500)
     await flush()
@@ -299,7 +299,7 @@ describe('sign-in screen: WeChat and Apple', () => {
     const { wrapper } = await openScreen(LOGIN)
     await agree(wrapper)
     await tap(wrapper, '.login__wx')
-    expect(feedback.lastToast()?.title).toBe('微信应用未安装')
+    expect(feedbackLog.lastToast()?.title).toBe('微信应用未安装')
     expect(fakeServices.argsOf('oauth.wechat')).toHaveLength(0)
   })
 
@@ -309,7 +309,7 @@ describe('sign-in screen: WeChat and Apple', () => {
     const { wrapper } = await openScreen(LOGIN)
     await agree(wrapper)
     await tap(wrapper, '.login__wx')
-    expect(feedback.lastToast()?.title).toBe('当前环境不支持微信登录')
+    expect(feedbackLog.lastToast()?.title).toBe('当前环境不支持微信登录')
     expect(session.hasLogin).toBe(false)
   })
 
@@ -334,7 +334,7 @@ describe('sign-in screen: WeChat and Apple', () => {
     await tap(wrapper, '.login__wx')
     const [sent] = await log.to('/wechatLogin')
     expect(sent!.body).toMatchObject({ openId: 'wx-demo-openid', nickName: '微信用户', type: 3, cate: 1 })
-    expect(feedback.toasts()).toContain('登录成功')
+    expect(feedbackLog.toasts()).toContain('登录成功')
     expect(session.hasLogin).toBe(true)
   })
 
@@ -344,9 +344,9 @@ describe('sign-in screen: WeChat and Apple', () => {
     const { wrapper } = await openScreen(LOGIN, { cate: 2 })
     await agree(wrapper)
     fakeServices.script({ 'oauth.apple': null })
-    const before = feedback.toasts().length
+    const before = feedbackLog.toasts().length
     await tap(wrapper, '.login__apple')
-    expect(feedback.toasts().length).toBe(before)
+    expect(feedbackLog.toasts().length).toBe(before)
     expect(await log.to('/apple_login')).toHaveLength(0)
 
     fakeServices.script({ 'oauth.apple': () => ({ openid: 'apple-new', user: '', identityToken: '', fullName: {}, email: '' }) })

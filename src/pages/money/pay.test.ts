@@ -11,6 +11,7 @@ import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
 import type { RoutePath } from '@/platform/routes'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PAY = '/pages/money/pay'
 const PAY_WEALTH = '/pages/money/pay_wealth'
@@ -69,7 +70,7 @@ describe('paying a stored order', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(PAY_WEALTH, { money: '9' })
     await tapPay(wrapper)
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('确认支付')
     expect(fakeServices.argsOf('pay.providers')).toEqual([])
     expect(log.paths()).toEqual([])
@@ -109,7 +110,7 @@ describe('paying a stored order', () => {
     expect(top(wrapper).find('[data-test="total"]').text()).toBe(shown)
     await tapPay(wrapper)
     expect(await log.to('/goPay')).toHaveLength(paid ? 1 : 0)
-    if (!paid) expect(feedback.lastToast()?.title).toBe('非法操作！')
+    if (!paid) expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
   })
 
   it('without a stored account record the notice goes out with nothing after the slash', async () => {
@@ -135,7 +136,7 @@ describe('paying a stored order', () => {
     expect(fakeServices.argsOf('pay.providers').length).toBe(1)
     cancel()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('支付失败！')
+    expect(feedbackLog.lastToast()?.title).toBe('支付失败！')
     expect(top(wrapper).find('[data-test="pay-btn"]').text()).toBe('确认支付')
     expect(nav.top()?.route).toBe(PAY)
   })

@@ -7,12 +7,12 @@ import { recordRequests } from '@/test/requestLog'
 import { signInAs } from '@/test/account'
 import { top, tap, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { payPasswordProblem, REPEATED_MSG, RISING_MSG } from '@/features/account/payPassword'
 import type { RoutePath } from '@/platform/routes'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const NEW1 = '/pages/new-password1/new-password1'
 const NEW2 = '/pages/new-password2/new-password2'
@@ -48,7 +48,7 @@ describe('new pay password', () => {
     signInAs('user')
     const { wrapper } = await openScreen(NEW2, { code: '1234' })
     await keypad(wrapper, 'first', '111111')
-    expect(feedback.lastToast()?.title).toBe(REPEATED_MSG)
+    expect(feedbackLog.lastToast()?.title).toBe(REPEATED_MSG)
     expect(top(wrapper).find('[data-test="second"]').exists()).toBe(false)
     expect(top(wrapper).text()).toContain('支付密码不能是重复、连续的数字')
   })
@@ -60,7 +60,7 @@ describe('new pay password', () => {
     await keypad(wrapper, 'first', '654321')
     expect(top(wrapper).find('[data-test="first"]').exists()).toBe(false)
     await keypad(wrapper, 'second', '654320')
-    expect(feedback.lastToast()?.title).toBe('支付密码和确认支付密码不一致！')
+    expect(feedbackLog.lastToast()?.title).toBe('支付密码和确认支付密码不一致！')
     expect(log.paths()).toEqual([])
     expect(top(wrapper).find('[data-test="second"]').exists()).toBe(true)
   })
@@ -73,7 +73,7 @@ describe('new pay password', () => {
     await keypad(wrapper, 'first', '654321')
     await keypad(wrapper, 'second', '654321')
     expect((await log.to('/changePwd2'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1, code: '1234', password: '654321' })
-    expect(feedback.lastToast()).toMatchObject({ title: '支付密码设置成功', icon: 'success' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '支付密码设置成功', icon: 'success' })
     expect(mineData.payPasswords.get(1001)).toBe('654321')
     vi.advanceTimersByTime(1500)
     await flush()
@@ -92,7 +92,7 @@ describe('opened without a code', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(route as RoutePath)
     await act(wrapper)
-    expect(feedback.toasts()).toContain('非法操作！')
+    expect(feedbackLog.toasts()).toContain('非法操作！')
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(0)
     expect(session.hasLogin).toBe(false)
@@ -122,7 +122,7 @@ describe('new login password', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(NEW1, { code: '1234' })
     await submitWith(wrapper, p, r)
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
     expect(log.paths()).toEqual([])
   })
 
@@ -150,7 +150,7 @@ describe('new login password', () => {
     signInAs('user')
     const { wrapper } = await openScreen(NEW1, { code: '1234' })
     await submitWith(wrapper, 'abc123')
-    expect(feedback.lastToast()?.title).toBe('验证码已失效，请重新获取')
+    expect(feedbackLog.lastToast()?.title).toBe('验证码已失效，请重新获取')
     expect((top(wrapper).find('input[name="password"]').element as HTMLInputElement).value).toBe('abc123')
     expect(session.hasLogin).toBe(true)
   })
@@ -163,7 +163,7 @@ describe('old pay password', () => {
     const { wrapper } = await openScreen(OLD2, { code: '1234' })
     for (let i = 0; i < 5; i++) await fill(wrapper, `box${i}`, '1')
     await fill(wrapper, 'box5', 'a')
-    expect(feedback.lastToast()?.title).toBe('请务必输入数字')
+    expect(feedbackLog.lastToast()?.title).toBe('请务必输入数字')
     expect((top(wrapper).find('input[name="box5"]').element as HTMLInputElement).value).toBe('')
     expect(log.paths()).toEqual([])
   })
@@ -176,7 +176,7 @@ describe('old pay password', () => {
     for (const [i, d] of [...'135790'].entries()) await fill(wrapper, `box${i}`, d)
     await flush()
     expect((await log.to('/checkPwd2'))[0]!.body).toEqual({ token: 'demo-token-user', code: '1234', password: '135790' })
-    expect(feedback.lastToast()).toMatchObject({ title: '验证成功', icon: 'success' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '验证成功', icon: 'success' })
     vi.advanceTimersByTime(1500)
     await flush()
     expect(nav.top()?.route).toBe(NEW2)

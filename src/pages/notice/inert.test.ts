@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { openScreen, flush } from '@/test/screen'
 import { top } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { account } from '@/features/account/session'
+import { feedbackLog } from '@/test/feedbackLog'
 
 describe('notice screen', () => {
   it('every row, the customer-service row too, answers "正在开发中" and stays', async () => {
@@ -11,9 +11,9 @@ describe('notice screen', () => {
     const rows = top(wrapper).findAll('[data-test="row"]')
     expect(rows.map((r) => r.find('.notice__title').text())).toEqual(['谁查看过我', '订阅找工程', '工人意外险', 'Varnoli劳务客服'])
     for (const r of rows) {
-      feedback.reset()
+      feedbackLog.reset()
       await r.trigger('click')
-      expect(feedback.toasts()).toEqual(['正在开发中'])
+      expect(feedbackLog.toasts()).toEqual(['正在开发中'])
     }
     expect(nav.stack().length).toBe(1)
   })
@@ -27,7 +27,7 @@ describe('sample item page', () => {
     expect(top(wrapper).findAll('[data-test="guess"]').length).toBe(4)
     expect(top(wrapper).findAll('[data-test="comment"]').length).toBe(2)
     await top(wrapper).findAll('[data-test="episode"]')[2]!.trigger('click')
-    expect(feedback.lastToast()?.title).toBe('切换到第3项')
+    expect(feedbackLog.lastToast()?.title).toBe('切换到第3项')
     expect(top(wrapper).find('.detail__episode--on').text()).toBe('3')
     await top(wrapper).find('[data-test="favorite"]').trigger('click')
     expect(top(wrapper).find('[data-test="favorite"]').classes()).toContain('detail__action--on')

@@ -7,7 +7,7 @@ import { top } from '@/test/forms'
 import { signInAs, setSignedIn } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const OPINION = '/pages/opinion/opinion'
 
@@ -38,7 +38,7 @@ describe('feedback screen', () => {
     const { wrapper } = await openScreen(OPINION)
     await write(wrapper, '登录不了')
     await send(wrapper)
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await afterDelay(600)
     expect(nav.top()?.route).toBe('/pages/login/login')
     expect(log.paths()).toEqual([])
@@ -48,7 +48,7 @@ describe('feedback screen', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(OPINION)
     await send(wrapper)
-    expect(feedback.lastToast()?.title).toBe('请输入意见内容！')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入意见内容！')
     await write(wrapper, ' ')
     await send(wrapper)
     expect((await log.to('/addOpinion')).map((r) => r.body)).toEqual([{ cate: 1, token: 'demo-token-user', description: ' ' }])
@@ -58,7 +58,7 @@ describe('feedback screen', () => {
     const { wrapper } = await openScreen(OPINION)
     await write(wrapper, '希望增加夜班岗位')
     await send(wrapper)
-    expect(feedback.lastToast()).toMatchObject({ title: '提交成功', icon: 'success', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '提交成功', icon: 'success', duration: 1000 })
     expect(nav.top()?.route).toBe(OPINION)
     await afterDelay(1000)
     expect(nav.top()?.route).toBe('/pages6/pages/my/my')
@@ -75,7 +75,7 @@ describe('feedback screen', () => {
     const { wrapper } = await openScreen(OPINION)
     await write(wrapper, '内容')
     await send(wrapper)
-    expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon: 'none' })
     expect((top(wrapper).find('textarea').element as HTMLTextAreaElement).value).toBe('内容')
     expect(nav.top()?.route).toBe(OPINION)
   })

@@ -5,11 +5,11 @@ import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
 import { top, tap, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store, accountStore } from '@/platform/storage'
 import { maskMobile } from '@/features/workers/workers'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PASSWORDS = '/pages/passwords/passwords'
 const CHECK = '/pages6/pages/check-code/check-code'
@@ -52,12 +52,12 @@ describe('account and security', () => {
     signInAs(kind)
     const log = recordRequests()
     const { wrapper } = await openScreen(PASSWORDS)
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tap(wrapper, `[data-row="${row}"]`)
-    expect(feedback.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: question })
+    expect(feedbackLog.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: question })
     const [sent] = await log.to(endpoint)
     expect(sent!.body).toEqual({ token: kind === 'user' ? 'demo-token-user' : 'demo-token-company' })
-    expect(feedback.lastToast()?.icon).toBe('none')
+    expect(feedbackLog.lastToast()?.icon).toBe('none')
     vi.advanceTimersByTime(1500)
     await flush()
     // closing opens the sign-in screen on top and clears nothing on the phone
@@ -70,7 +70,7 @@ describe('account and security', () => {
     signInAs('user')
     const log = recordRequests()
     const { wrapper } = await openScreen(PASSWORDS)
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     await tap(wrapper, '[data-row="close"]')
     expect(log.paths()).toEqual([])
   })
@@ -100,7 +100,7 @@ describe('SMS check', () => {
     accountStore.set('token', 'unknown-token')
     const { wrapper } = await openScreen(CHECK, { field: 'password1' })
     await tap(wrapper, '.sms-code-btn')
-    expect(feedback.lastToast()?.title).toBe('手机号码缺失')
+    expect(feedbackLog.lastToast()?.title).toBe('手机号码缺失')
   })
 
   it.each([
@@ -113,7 +113,7 @@ describe('SMS check', () => {
     const { wrapper } = await openScreen(CHECK, { field: 'password1' })
     await fill(wrapper, 'code', code)
     await tap(wrapper, '[data-test="next"]')
-    expect(feedback.lastToast()?.title).toBe(text)
+    expect(feedbackLog.lastToast()?.title).toBe(text)
     expect(log.paths()).not.toContain('/checkCode')
   })
 
@@ -130,7 +130,7 @@ describe('SMS check', () => {
     await fill(wrapper, 'code', '1234')
     await tap(wrapper, '[data-test="next"]')
     expect((await log.to('/checkCode'))[0]!.body).toEqual({ mobile: '13800000001', code: '1234' })
-    expect(feedback.lastToast()).toMatchObject({ title: '验证成功', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '验证成功', icon: 'none' })
     vi.advanceTimersByTime(1500)
     await flush()
     expect(nav.top()?.route).toBe(route)
@@ -145,7 +145,7 @@ describe('SMS check', () => {
     const { wrapper } = await openScreen(CHECK, { field: 'password1' })
     await fill(wrapper, 'code', '9999')
     await tap(wrapper, '[data-test="next"]')
-    expect(feedback.lastToast()?.title).toBe('验证码错误')
+    expect(feedbackLog.lastToast()?.title).toBe('验证码错误')
     expect((top(wrapper).find('input[name="code"]').element as HTMLInputElement).value).toBe('9999')
     expect(nav.top()?.route).toBe(CHECK)
   })
@@ -155,7 +155,7 @@ describe('SMS check', () => {
     signedOut()
     const log = recordRequests()
     await openScreen(CHECK, { field: 'password1' })
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
     vi.advanceTimersByTime(600)
     await flush()

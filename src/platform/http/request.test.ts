@@ -5,6 +5,7 @@ import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { accountStore } from '@/platform/storage'
 import { myRequest, isHandledFailure, directGet, directPost, uploadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { feedbackLog } from '@/test/feedbackLog'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
@@ -47,11 +48,11 @@ describe('myRequest reply rules', () => {
     expect(seen.after).toBe(passes)
     if (passes) {
       expect(seen.reply).toEqual(body)
-      expect(feedback.lastToast()).toBeUndefined()
+      expect(feedbackLog.lastToast()).toBeUndefined()
     } else {
       expect(isHandledFailure(seen.error)).toBe(true)
-      if (toast === null) expect(feedback.lastToast()).toBeUndefined()
-      else expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
+      if (toast === null) expect(feedbackLog.lastToast()).toBeUndefined()
+      else expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
     }
   })
 
@@ -72,7 +73,7 @@ describe('myRequest reply rules', () => {
     const seen = await caller({ url: '/x' })
     expect(seen.after).toBe(false)
     expect(isHandledFailure(seen.error)).toBe(true)
-    expect(feedback.lastToast()?.title).toBe(BAD_REPLY_MSG)
+    expect(feedbackLog.lastToast()?.title).toBe(BAD_REPLY_MSG)
   })
 
   it('a network failure shows "网络未连接" and stops the caller', async () => {
@@ -81,7 +82,7 @@ describe('myRequest reply rules', () => {
     expect(seen.after).toBe(false)
     expect(seen.cleanup).toBe(true)
     expect(isHandledFailure(seen.error)).toBe(true)
-    expect(feedback.lastToast()?.title).toBe(NETWORK_MSG)
+    expect(feedbackLog.lastToast()?.title).toBe(NETWORK_MSG)
   })
 
   it('gives up after 60000 ms', async () => {
@@ -89,12 +90,12 @@ describe('myRequest reply rules', () => {
     server.use(http.all('*/api/x', () => new Promise<Response>(() => {})))
     const p = caller({ url: '/x' })
     await vi.advanceTimersByTimeAsync(59_000)
-    expect(feedback.lastToast()).toBeUndefined()
+    expect(feedbackLog.lastToast()).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1_000)
     const seen = await p
     expect(seen.after).toBe(false)
     expect((seen.error as any).reason).toBe('timeout')
-    expect(feedback.lastToast()?.title).toBe(NETWORK_MSG)
+    expect(feedbackLog.lastToast()?.title).toBe(NETWORK_MSG)
   })
 
   it('two failing calls show two toasts, the second in the place of the first', async () => {
@@ -105,7 +106,7 @@ describe('myRequest reply rules', () => {
     feedback.showLoading()
     await caller({ url: '/a' })
     await caller({ url: '/b' })
-    expect(feedback.toasts()).toEqual(['第一', '第二'])
+    expect(feedbackLog.toasts()).toEqual(['第一', '第二'])
     expect(feedback.current()).toEqual({ kind: 'toast', title: '第二' })
     // the caller's loading indicator is gone, and hiding it now leaves the toast
     feedback.hideLoading()
@@ -186,7 +187,7 @@ describe('direct requests', () => {
     server.use(http.post('*/api/goPay', () => HttpResponse.json({ status: 0, msg: '余额不足' })))
     const r = await directPost(`${location.origin}/api/goPay`, { token: 't' })
     expect(r.data).toEqual({ status: 0, msg: '余额不足' })
-    expect(feedback.lastToast()).toBeUndefined()
+    expect(feedbackLog.lastToast()).toBeUndefined()
   })
 
   it('directGet sends only the query it is given and reads any body without a toast', async () => {
@@ -202,7 +203,7 @@ describe('direct requests', () => {
     expect(seen).toEqual(['?pid=12', '?pid=0'])
     server.use(http.get('*/api/levels', () => HttpResponse.error()))
     await expect(directGet(`${location.origin}/api/levels`, { pid: 1 })).rejects.toSatisfy(isHandledFailure)
-    expect(feedback.lastToast()).toBeUndefined()
+    expect(feedbackLog.lastToast()).toBeUndefined()
   })
 
   it('uploadFile sends a multipart form with file and token', async () => {

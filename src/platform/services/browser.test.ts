@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedback } from '@/platform/feedback'
 import { browserServices as s, PICKER_FOCUS_GRACE_MS, safeFileName } from './browser'
+import { feedbackLog } from '@/test/feedbackLog'
 
 function setNavigator(key: string, value: unknown) {
   Object.defineProperty(navigator, key, { value, configurable: true, writable: true })
 }
 
-beforeEach(() => feedback.reset())
+beforeEach(() => feedbackLog.reset())
 afterEach(() => {
   vi.useRealTimers()
   for (const k of ['clipboard', 'geolocation', 'permissions', 'setAppBadge', 'clearAppBadge']) {
@@ -183,9 +183,9 @@ describe('what a browser cannot do', () => {
 
   it('answers null for WeChat and Apple sign-in and says so', async () => {
     await expect(s.oauth.wechat()).resolves.toBeNull()
-    expect(feedback.lastToast()?.title).toBe('当前环境不支持微信登录')
+    expect(feedbackLog.lastToast()?.title).toBe('当前环境不支持微信登录')
     await expect(s.oauth.apple()).resolves.toBeNull()
-    expect(feedback.lastToast()?.title).toBe('当前环境不支持Apple登录')
+    expect(feedbackLog.lastToast()?.title).toBe('当前环境不支持Apple登录')
   })
 
   it('fails a WeChat share with a failure record and opens no mini program', async () => {

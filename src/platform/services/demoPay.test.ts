@@ -11,6 +11,7 @@ import { feedback } from '@/platform/feedback'
 import { setActiveServices } from './active'
 import { browserServices } from './browser'
 import { demoPay, prepayIdOf } from './demoPay'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const sheet = () => document.querySelector<HTMLElement>('.van-action-sheet')
 
@@ -97,7 +98,7 @@ describe('a payment of the demo goes on as on a phone', () => {
     await press('支付成功')
     for (let i = 0; i < 20 && nav.top()?.route !== '/pages6/pages/my/my'; i++) await flush()
     expect(nav.top()?.route).toBe('/pages6/pages/my/my')
-    expect(feedback.toasts()).not.toContain('获取微信通道失败，请检查您的微信是否正常启用')
+    expect(feedbackLog.toasts()).not.toContain('获取微信通道失败，请检查您的微信是否正常启用')
     expect(acc.dead_date).not.toBe(before)
   })
 })

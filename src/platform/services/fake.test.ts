@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { feedback } from '@/platform/feedback'
 import { setQuitHandler } from '@/platform/nav'
 import { settings } from '@/platform/settings'
 import {
@@ -13,6 +12,7 @@ import {
   type PushMessage,
 } from './index'
 import { browserServices } from './browser'
+import { feedbackLog } from '@/test/feedbackLog'
 
 afterEach(() => {
   fakeServices.reset()
@@ -118,7 +118,7 @@ describe('fake services', () => {
     setQuitHandler(quit)
     fakeServices.unavailable('微信分享')
     fakeServices.quit()
-    expect(feedback.lastToast()?.title).toBe('当前环境不支持微信分享')
+    expect(feedbackLog.lastToast()?.title).toBe('当前环境不支持微信分享')
     expect(quit).toHaveBeenCalledTimes(1)
     expect(fakeServices.argsOf('quit')).toHaveLength(1)
   })

@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { DEMO_TOKENS } from '@mock/db'
 import { store, accountStore } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
 import * as upload from '@/features/media/singleImageUpload'
 import ombriImageUpload from './ombri-image-upload.vue'
 import { setSignedIn } from '@/test/account'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const TEXT = ' 对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册、发布动态/分享等场景中读取和写入相册和文件内容。 '
 
@@ -26,7 +26,7 @@ describe('ombriImageUpload', () => {
     setSignedIn(false)
     const w = mount(ombriImageUpload, { props: { src: '/a.png' } })
     await w.find('.ombri-upload').trigger('click')
-    expect(feedback.lastToast()?.title).toBe('请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
     expect(w.find('.perm-dialog').exists()).toBe(false)
     vi.advanceTimersByTime(999)
     expect(push).not.toHaveBeenCalled()

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { accountStore } from '@/platform/storage'
-import { feedback } from '@/platform/feedback'
 import { PAGE_KEY } from '@/platform/page'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
 import uploads from './uploads.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
 
@@ -84,7 +84,7 @@ describe('uploads', () => {
     const w = mountUploads()
     await pickVia(w)
     expect(w.findAll('.uploads__tile')).toHaveLength(1)
-    expect(feedback.toasts()).toEqual(expect.arrayContaining(['文件过大', '上传失败，请重试']))
+    expect(feedbackLog.toasts()).toEqual(expect.arrayContaining(['文件过大', '上传失败，请重试']))
     expect((w.emitted('change')!.at(-1)![0] as { list: string[] }).list).toEqual(['https://files.example/p1.png'])
   })
 

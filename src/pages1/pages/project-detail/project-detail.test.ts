@@ -16,6 +16,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const DETAIL = '/pages1/pages/project-detail/project-detail'
 const LOGIN = '/pages/login/login'
@@ -120,7 +121,7 @@ describe('job detail: loading', () => {
   it('without a position says so and keeps the distance at 0', async () => {
     fakeServices.script({ 'location.get': new Error('denied') })
     const { wrapper } = await openScreen(DETAIL, { id: '1' })
-    expect(feedback.toasts()).toContain('获取地址失败，将导致部分功能不可用')
+    expect(feedbackLog.toasts()).toContain('获取地址失败，将导致部分功能不可用')
     expect(top(wrapper).find('[data-test="job-distance"]').text()).toBe('距离0km')
   })
 
@@ -137,7 +138,7 @@ describe('job detail: loading', () => {
 
   it('a refused or broken job reply leaves the empty detail', async () => {
     const { wrapper } = await openScreen(DETAIL, { id: '999' })
-    expect(feedback.toasts()).toContain('该职位不存在或已下架')
+    expect(feedbackLog.toasts()).toContain('该职位不存在或已下架')
     expect(top(wrapper).find('[data-test="job-salary"]').text()).toBe('元/天')
     server.use(http.get('*/api/company/jobInfo/:id', () => HttpResponse.json({ status: 1, msg: '', data: null })))
     await openScreen(DETAIL, { id: '1' })
@@ -153,7 +154,7 @@ describe('job detail: the job-seeker gate', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const log = recordRequests()
     await tap(wrapper, `[data-test="${control}"]`)
-    expect(feedback.toasts()).toEqual(['请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['请先登录！'])
     expect(nav.top()?.route).toBe(DETAIL)
     await vi.advanceTimersByTimeAsync(1000)
     await nav.settled()
@@ -166,7 +167,7 @@ describe('job detail: the job-seeker gate', () => {
     signIn('user')
     const { wrapper } = await openScreen(DETAIL, { id: '1' })
     await tap(wrapper, '[data-test="company-block"]')
-    expect(feedback.toasts()).toEqual(['暂无法查看！'])
+    expect(feedbackLog.toasts()).toEqual(['暂无法查看！'])
     expect(nav.top()?.route).toBe(DETAIL)
   })
 })
@@ -193,7 +194,7 @@ describe('job detail: booking', () => {
     expect(text(wrapper)).toContain('恭喜您预约成功')
     expect((await log.to('/applyJob')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, jobid: '1' }])
     expect(log.entries.map((e) => e.path)).toEqual(['/company/jobInfo/1', '/isCollectJob', '/getUserInfo', '/applyJob', '/company/jobInfo/1', '/isCollectJob'])
-    expect(feedback.history().some((r) => r.kind === 'loading' && r.title === '申请中')).toBe(true)
+    expect(feedbackLog.history().some((r) => r.kind === 'loading' && r.title === '申请中')).toBe(true)
     expect(feedback.current()).toBeNull()
 
     await tap(wrapper, '[data-test="success-close"]')
@@ -214,11 +215,11 @@ describe('job detail: booking', () => {
     await confirm() // still held
     expect(await log.to('/applyJob')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    feedback.reset()
+    feedbackLog.reset()
     await confirm()
     expect(await log.to('/applyJob')).toHaveLength(2)
     // the server answers 2 for a job already booked: its text, then the "我的" page on top
-    expect(feedback.toasts()).toEqual(['您已预约过该职位，请勿重复预约'])
+    expect(feedbackLog.toasts()).toEqual(['您已预约过该职位，请勿重复预约'])
     await vi.advanceTimersByTimeAsync(999)
     expect(nav.top()?.route).toBe(DETAIL)
     await vi.advanceTimersByTimeAsync(1)
@@ -289,7 +290,7 @@ describe('job detail: the membership gate', () => {
     const { wrapper } = await openScreen(DETAIL, { id: '1' })
     await tap(wrapper, '[data-test="contact"]')
     expect(fakeServices.argsOf('dial')).toEqual(dials)
-    expect(feedback.toasts().filter((t) => !t.startsWith('获取'))).toEqual(toasts)
+    expect(feedbackLog.toasts().filter((t) => !t.startsWith('获取'))).toEqual(toasts)
     expect(popupShown('open-vip-popup')).toBe(false)
   })
 })
@@ -307,7 +308,7 @@ describe('job detail: sharing and the map apps', () => {
       scene: 'friend', href: link, title: jobInfoById(3)!.job_title, summary: jobInfoById(3)!.description,
     })]])
     expect(fakeServices.clipboardText).toBe(link)
-    expect(feedback.toasts().slice(-2)).toEqual(['分享成功', '复制成功！'])
+    expect(feedbackLog.toasts().slice(-2)).toEqual(['分享成功', '复制成功！'])
     expect(popupShown('share-popup')).toBe(true)
     await tap(wrapper, '[data-test="share-close"]')
     expect(popupShown('share-popup')).toBe(false)
@@ -319,14 +320,14 @@ describe('job detail: sharing and the map apps', () => {
     fakeServices.script({ 'apps.isInstalled': false })
     const { wrapper } = await openScreen(DETAIL, { id: '3' })
     await tap(wrapper, '[data-test="share"]')
-    expect(feedback.toasts()).toContain('尚未安装微信，暂时不可分享！')
+    expect(feedbackLog.toasts()).toContain('尚未安装微信，暂时不可分享！')
     expect(popupShown('share-popup')).toBe(false)
   })
 
   it('the map control opens the chosen app at the job\'s street address', async () => {
     system.platform = 'android'
     const { wrapper } = await openScreen(DETAIL, { id: '1' })
-    feedback.answerActionSheet(0)
+    feedbackLog.answerActionSheet(0)
     await tap(wrapper, '[data-test="map-control"]')
     const rec = jobInfoById(1)!
     const [lng, lat] = (rec.ip_maps as [string, string][])[0]!

@@ -4,12 +4,12 @@ import { server } from '@mock/node'
 import { db, DEMO_TOKENS } from '@mock/db'
 import { reply } from '@mock/reply'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
 import { signedOut, signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const AUTH = '/pages2/pages/authentication/authentication'
 const FRONT = '/static/images/zhengmian.png'
@@ -62,7 +62,7 @@ describe('real-person authentication screen', () => {
     await submit()
     await submit()
     expect((await log.to('/authReply')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user }])
-    expect(feedback.lastToast()).toMatchObject({ title: '提交成功，请等待审核', icon: 'success', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '提交成功，请等待审核', icon: 'success', duration: 1000 })
     expect(changed).toBe(1)
     expect(user.info.resume_status).toBe(3)
     vi.advanceTimersByTime(999)
@@ -77,11 +77,11 @@ describe('real-person authentication screen', () => {
     signInAs('user')
     await openScreen(AUTH)
     await submit()
-    expect(feedback.lastToast()).toMatchObject({ title: '请先上传身份证照片', icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '请先上传身份证照片', icon: 'none', duration: 1500 })
     // and it can be sent again
     server.use(http.post('*/api/authReply', () => reply(3, '资料审核中', {})))
     await submit()
-    expect(feedback.lastToast()?.title).toBe('资料审核中')
+    expect(feedbackLog.lastToast()?.title).toBe('资料审核中')
     expect(nav.top()?.route).toBe(AUTH)
   })
 
@@ -90,7 +90,7 @@ describe('real-person authentication screen', () => {
     const log = recordRequests()
     await openScreen(AUTH, { ID1: 'https://files.example/1.jpg' })
     await submit()
-    expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(pictures()).toEqual([FRONT, BACK])
     expect(log.paths()).toEqual([])
   })

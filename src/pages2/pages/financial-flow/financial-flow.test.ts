@@ -3,13 +3,13 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok, withAccount } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fireTop } from '@/test/jobTestKit'
 import { openScreen } from '@/test/screen'
 import { openList, tap, wait } from '@/test/seekerLists'
 import { fakeClock } from '@/test/clock'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const FLOW = '/pages2/pages/financial-flow/financial-flow'
 const NO_DATA = '亲！暂无数据！！！'
@@ -47,7 +47,7 @@ describe('the wage flow', () => {
     expect($$('[data-test="line"]')).toHaveLength(14)
     await fireTop('reachBottom')
     await fireTop('reachBottom')
-    expect(feedback.toasts()).toEqual([AT_END, AT_END])
+    expect(feedbackLog.toasts()).toEqual([AT_END, AT_END])
     await tap(tab('支出'))
     await wait(600)
     expect(texts('[data-test="amount"]').every((a) => a?.startsWith('-'))).toBe(true)
@@ -84,7 +84,7 @@ describe('the wage flow', () => {
     signInAs('user')
     server.use(http.post('*/api/financialFlow', () => ok([])))
     await openList(FLOW)
-    expect(feedback.toasts()).toEqual([NO_DATA])
+    expect(feedbackLog.toasts()).toEqual([NO_DATA])
     expect($$('.empty')).toHaveLength(1)
   })
 })

@@ -4,13 +4,13 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { fail, ok, reply } from '@mock/reply'
 import { seekerData } from '@mock/seeker/data'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fireTop } from '@/test/jobTestKit'
 import { cardOf, ids, openList, tap, wait } from '@/test/seekerLists'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const INTERVIEW = '/pages2/pages/interview/interview'
 const badge = (id: number) => cardOf(id).querySelector('.progress-badge')?.getAttribute('alt') ?? null
@@ -26,7 +26,7 @@ describe('invitations received', () => {
     await fireTop('reachBottom')
     expect(ids()).toHaveLength(16)
     await fireTop('reachBottom')
-    expect(feedback.lastToast()?.title).toBe('亲！已经到底了！！！')
+    expect(feedbackLog.lastToast()?.title).toBe('亲！已经到底了！！！')
     expect(ids()).toHaveLength(16)
   })
 
@@ -34,7 +34,7 @@ describe('invitations received', () => {
     signInAs('user')
     seekerData.interviews.set(1001, [])
     await openList(INTERVIEW)
-    expect(feedback.toasts()).toContain('亲！暂无数据！！！')
+    expect(feedbackLog.toasts()).toContain('亲！暂无数据！！！')
     expect(document.querySelector('.screen--active .row-list__none')).not.toBeNull()
   })
 
@@ -65,7 +65,7 @@ describe('invitations received', () => {
       http.post('*/api/addBrowseJob', () => fail('记录失败')),
     )
     await tap(cardOf(32).querySelector('.job-card__logo'))
-    expect(feedback.toasts()).toEqual(expect.arrayContaining(['标记失败', '记录失败']))
+    expect(feedbackLog.toasts()).toEqual(expect.arrayContaining(['标记失败', '记录失败']))
     expect(nav.top()?.route).toBe(JOB_DETAIL_ROUTE)
   })
 
@@ -77,7 +77,7 @@ describe('invitations received', () => {
     await tap(accept)
     await tap(accept)
     expect((await log.to('/interviewHandle')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, job_id: 28, status: 2 }])
-    expect(feedback.lastToast()).toMatchObject({ title: '已同意邀请', icon: 'success', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '已同意邀请', icon: 'success', duration: 1500 })
     await wait(1499)
     expect(await log.to('/interviews')).toEqual([])
     await wait(1)
@@ -93,7 +93,7 @@ describe('invitations received', () => {
     const log = recordRequests()
     await tap(cardOf(27).querySelector('[data-test="refuse"]'))
     expect((await log.to('/interviewHandle'))[0]?.body.status).toBe(3)
-    expect(feedback.lastToast()).toMatchObject({ title: '该职位已招满', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '该职位已招满', icon: 'none' })
     await wait(1500)
     expect(await log.to('/interviews')).toEqual([])
     // the card can be answered again

@@ -10,9 +10,9 @@ import { signInAs, signedOut } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { store } from '@/platform/storage'
 import MxDatePicker from '@/components/MxDatePicker.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PERSONAL = '/pages2/pages/personal/personal'
 
@@ -69,7 +69,7 @@ describe('loading the record', () => {
     const log = recordRequests()
     await openScreen(PERSONAL)
     expect(log.paths()).toEqual([])
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
   })
 
   it('signed out meanwhile: a pull-down runs the sign-in test first and loads nothing', async () => {
@@ -78,7 +78,7 @@ describe('loading the record', () => {
     signedOut(1)
     nav.stack().at(-1)!.ctx.ctl.startPullDown()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 
@@ -97,13 +97,13 @@ describe('sex, birthday and avatar', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(PERSONAL)
     const status = heardStatus()
-    feedback.answerActionSheet(null, 1)
+    feedbackLog.answerActionSheet(null, 1)
     await tap(wrapper, '[data-row="sex"]')
     expect(await log.to('/sex')).toEqual([])
     await tap(wrapper, '[data-row="sex"]')
-    expect(feedback.history().filter((r) => r.kind === 'actionSheet').map((r) => r.items)).toEqual([['男', '女'], ['男', '女']])
+    expect(feedbackLog.history().filter((r) => r.kind === 'actionSheet').map((r) => r.items)).toEqual([['男', '女'], ['男', '女']])
     expect((await log.to('/sex')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, sex: 2 }])
-    expect(feedback.lastToast()).toMatchObject({ title: '修改成功', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '修改成功', duration: 1000 })
     expect(shown(wrapper).sex).toBe('女')
     expect(status).toHaveLength(1)
   })
@@ -135,7 +135,7 @@ describe('sex, birthday and avatar', () => {
     const status = heardStatus()
     picker(wrapper).vm.$emit('confirm', { value: '2030/01/01' })
     await flush()
-    expect(feedback.lastToast()?.title).toBe('请选择正确的出生日期')
+    expect(feedbackLog.lastToast()?.title).toBe('请选择正确的出生日期')
     expect(shown(wrapper).borth).toBe('1990-05-12')
     expect(picker(wrapper).props('value')).toBe('1990-05-12')
     events.emit('changeHeadimg', 'data:image/png;base64,AAAA')
@@ -155,7 +155,7 @@ describe('sex, birthday and avatar', () => {
     const { wrapper } = await openScreen(PERSONAL)
     picker(wrapper).vm.$emit('confirm', { value: '1991/02/03' })
     await flush()
-    feedback.answerActionSheet(1)
+    feedbackLog.answerActionSheet(1)
     await tap(wrapper, '[data-row="sex"]')
     events.emit('changeHeadimg', 'data:image/png;base64,AAAA')
     await flush()

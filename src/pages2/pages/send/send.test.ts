@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { book, jobDetailData } from '@mock/jobs/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fireTop } from '@/test/jobTestKit'
 import { cardOf, ids, openList, tap, wait } from '@/test/seekerLists'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const SEND = '/pages2/pages/send/send'
 const NO_DATA = '亲！暂无数据！！！'
@@ -34,26 +34,26 @@ describe('résumés sent', () => {
     await fireTop('reachBottom')
     expect(ids()).toHaveLength(13)
     const log = recordRequests()
-    const before = feedback.toasts().length
+    const before = feedbackLog.toasts().length
     book(1001, 1)
     events.emit('updateSendProjectsList')
     await wait(0)
     expect((await log.to('/send')).map((r) => r.body.page)).toEqual([1, 2])
     expect(ids()).toEqual(['1', '16', '15', '14', '13', '12', '11', '10', '9', '8', '7', '6', '5', '4'])
-    expect(feedback.toasts().length).toBe(before)
+    expect(feedbackLog.toasts().length).toBe(before)
     await fireTop('reachBottom')
-    expect(feedback.lastToast()?.title).toBe(AT_END)
+    expect(feedbackLog.lastToast()?.title).toBe(AT_END)
   })
 
   it('no sends: the refresh after a booking is silent, a later pull-down says there is no data again', async () => {
     signInAs('user')
     jobDetailData.booked.set(1001, new Set())
     await openList(SEND)
-    expect(feedback.toasts()).toEqual([NO_DATA])
+    expect(feedbackLog.toasts()).toEqual([NO_DATA])
     events.emit('updateSendProjectsList')
     await wait(0)
-    expect(feedback.toasts()).toEqual([NO_DATA])
+    expect(feedbackLog.toasts()).toEqual([NO_DATA])
     await fireTop('pullDown')
-    expect(feedback.toasts()).toEqual([NO_DATA, NO_DATA])
+    expect(feedbackLog.toasts()).toEqual([NO_DATA, NO_DATA])
   })
 })

@@ -6,10 +6,10 @@ import { recordRequests } from '@/test/requestLog'
 import { keptValues, signInAs } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const SET = '/pages2/pages/set/set'
 const ALWAYS = ['平台举报', '营业执照', '人力资源许可证', '个人资料', '工作信息', '账户与安全', '隐私政策', '检查更新', '退出登录']
@@ -49,7 +49,7 @@ describe('bindings', () => {
     await tap(wrapper, '[data-row="wechat"]')
     const [sent] = await log.to('/bindWx')
     expect(sent!.body).toEqual({ openId: 'wx-demo-openid', nickName: '微信用户', avatarUrl: '', unionId: 'wx-demo-union', type: 3, token: 'demo-token-user', cate: 1 })
-    expect(feedback.lastToast()).toMatchObject({ title: '绑定成功', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '绑定成功', icon: 'none' })
     expect(txt(wrapper, 'wx-msg')).toBe('已绑定')
     // bound already: the flow runs again
     await tap(wrapper, '[data-row="wechat"]')
@@ -61,7 +61,7 @@ describe('bindings', () => {
     const { wrapper } = await openScreen(SET)
     fakeServices.script({ 'apps.isInstalled': false })
     await tap(wrapper, '[data-row="wechat"]')
-    expect(feedback.lastToast()?.title).toBe('微信应用未安装')
+    expect(feedbackLog.lastToast()?.title).toBe('微信应用未安装')
     fakeServices.script({ 'apps.isInstalled': true, 'oauth.wechat': null })
     await tap(wrapper, '[data-row="wechat"]')
     expect(log.paths()).not.toContain('/bindWx')
@@ -76,7 +76,7 @@ describe('bindings', () => {
     expect(txt(wrapper, 'apple-msg')).toBe('解除绑定')
     await tap(wrapper, '[data-row="apple"]')
     expect((await log.to('/unBindApple'))[0]!.body).toEqual({ token: 'demo-token-user', cate: 1 })
-    expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+    expect(feedbackLog.history().filter((r) => r.kind === 'confirm')).toEqual([])
     expect(txt(wrapper, 'apple-msg')).toBe('未绑定')
     expect(db.accounts[0]!.info.appleid).toBe(0)
   })
@@ -95,9 +95,9 @@ describe('sign-out', () => {
     keptValues(forgotten)
     store.set('username', '13800000001')
     const { wrapper } = await openScreen(SET)
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tap(wrapper, '[data-row="logout"]')
-    expect(feedback.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: '确定要退出登录么' })
+    expect(feedbackLog.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: '确定要退出登录么' })
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(0)
     expect(session.hasLogin).toBe(false)
@@ -111,7 +111,7 @@ describe('sign-out', () => {
 
   it('dismissed: nothing changes', async () => {
     const { wrapper } = await openScreen(SET)
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     await tap(wrapper, '[data-row="logout"]')
     expect(store.get('token')).toBe('demo-token-user')
     expect(session.hasLogin).toBe(true)

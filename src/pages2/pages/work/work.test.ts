@@ -10,8 +10,8 @@ import { signInAs, signedOut } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import Region from '@/features/location/Region.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const WORK = '/pages2/pages/work/work'
 const GET_CITY = '/pages2/pages/get-city/get-city'
@@ -70,7 +70,7 @@ describe('the work screen', () => {
     signedOut(1)
     nav.stack().at(-1)!.ctx.ctl.startPullDown()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 
@@ -85,7 +85,7 @@ describe('the work screen', () => {
     expect((await log.to('/jobarea')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, area }])
     expect(regionLine(wrapper)).toBe(shown)
     expect(seen).toEqual([['changeStatus', undefined]])
-    expect(feedback.lastToast()).toMatchObject({ title: '修改成功', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '修改成功', duration: 1000 })
     expect(db.accounts[0]!.info.jobarea1).toEqual(stored)
   })
 
@@ -93,7 +93,7 @@ describe('the work screen', () => {
     server.use(http.post('*/api/jobarea', () => fail('该地区暂未开放')))
     const { wrapper } = await openScreen(WORK)
     await pickArea(wrapper, [HENAN, ZHENGZHOU, { id: 410103, name: '二七区' }])
-    expect(feedback.lastToast()?.title).toBe('该地区暂未开放')
+    expect(feedbackLog.lastToast()?.title).toBe('该地区暂未开放')
     expect(regionLine(wrapper)).toBe('河南省·郑州市·金水区')
 
     db.accounts[0]!.info.jobarea1 = []
@@ -174,7 +174,7 @@ describe('the work-type picker', () => {
     await pick(wrapper, 0, '生活服务')
     await pick(wrapper, 1, '保洁家政')
     await pick(wrapper, 2, '保姆')
-    expect(feedback.lastToast()).toMatchObject({ title: '请先完成实名认证', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '请先完成实名认证', duration: 1500 })
     expect(jobsort(wrapper)).toBe('木工')
   })
 })
@@ -190,7 +190,7 @@ describe('the work-type page and the city page', () => {
 
     signedOut(1)
     await pick(wrapper, 1, '普工操作')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(await log.to('/jobsort')).toHaveLength(1)
   })
 

@@ -4,13 +4,13 @@ import { server } from '@mock/node'
 import { DEMO_SMS_CODE, DEMO_TOKENS } from '@mock/db'
 import { walletData } from '@mock/wallet/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { tap, wait } from '@/test/seekerLists'
 import { fakeClock } from '@/test/clock'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ADD = '/pages2_1/pages/add-bank/add-bank'
 const $ = (sel: string) => document.querySelector<HTMLElement>(`.screen--active ${sel}`)
@@ -52,7 +52,7 @@ describe('adding a bank card', () => {
     await fillForm({ ...GOOD, ...change })
     const log = recordRequests()
     await tap($('[data-test="submit"]'))
-    expect(feedback.lastToast()).toMatchObject({ title: msg, icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: msg, icon: 'none', duration: 1500 })
     expect(log.paths()).toEqual([])
   })
 
@@ -68,7 +68,7 @@ describe('adding a bank card', () => {
     await tap($('.sms-code-btn'))
     await tap($('.sms-code-btn'))
     expect(log.paths()).toEqual(['/getCode/13800000001'])
-    expect(feedback.toasts()).toHaveLength(1)
+    expect(feedbackLog.toasts()).toHaveLength(1)
     await fill('code', DEMO_SMS_CODE)
     $('[data-test="submit"]')!.click()
     await tap($('[data-test="submit"]'))
@@ -78,7 +78,7 @@ describe('adding a bank card', () => {
       ['token', DEMO_TOKENS.user], ['banknumber', '62258801123456781234'], ['bankid', 5], ['bankholder', '张伟'], ['mobile', '13800000001'], ['code', DEMO_SMS_CODE],
     ])
     expect(heard).toEqual(['changeBanksLists'])
-    expect(feedback.lastToast()).toMatchObject({ title: '添加成功', icon: 'success', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '添加成功', icon: 'success', duration: 1500 })
     expect(walletData.cards.get(1001)?.map((c) => c.bank_number)).toContain('62258801123456781234')
     await wait(1499)
     expect(nav.top()?.route).toBe(ADD)
@@ -100,7 +100,7 @@ describe('adding a bank card', () => {
     expect($('[data-test="pick-bank"]')?.textContent?.trim()).toBe('中国工商银行')
     await fillForm({ ...GOOD, bank: null })
     await tap($('[data-test="submit"]'))
-    expect(feedback.lastToast()?.title).toBe('验证码错误')
+    expect(feedbackLog.lastToast()?.title).toBe('验证码错误')
     expect(($('input[name="banknumber"]') as HTMLInputElement).value).toBe(GOOD.banknumber)
     expect(nav.top()?.route).toBe(ADD)
   })

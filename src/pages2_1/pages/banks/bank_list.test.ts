@@ -5,7 +5,6 @@ import { DEMO_SMS_CODE, DEMO_TOKENS } from '@mock/db'
 import { ok, reply, withAccount } from '@mock/reply'
 import { walletData } from '@mock/wallet/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
@@ -13,6 +12,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
 import { tap, wait } from '@/test/seekerLists'
 import { fakeClock } from '@/test/clock'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BANKS = '/pages2_1/pages/banks/bank_list'
 
@@ -67,7 +67,7 @@ describe('the bank card list', () => {
     await tap(dialogButton($('[data-test="code-dialog"]'), 'confirm'))
     expect(open($('[data-test="code-dialog"]'))).toBe(false)
     expect((await log.to('/delBank')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, bankid: 12, code: DEMO_SMS_CODE }])
-    expect(feedback.lastToast()).toMatchObject({ title: '解绑成功', icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '解绑成功', icon: 'none', duration: 1500 })
     expect(codeField().value).toBe('')
     expect(shownCards()).toEqual(['11', '12'])
     await wait(600)
@@ -104,7 +104,7 @@ describe('the bank card list', () => {
     const log = recordRequests()
     await startUnbinding(11)
     expect(log.paths()).toEqual(paths)
-    expect(feedback.lastToast()?.title).toBe(msg)
+    expect(feedbackLog.lastToast()?.title).toBe(msg)
     expect(open($('[data-test="code-dialog"]'))).toBe(false)
   })
 
@@ -120,7 +120,7 @@ describe('the bank card list', () => {
     await typeCode(DEMO_SMS_CODE)
     await tap(dialogButton($('[data-test="code-dialog"]'), 'confirm'))
     await wait(600)
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(codeField().value).toBe(left)
     expect(shownCards()).toEqual(['11', '12'])
   })

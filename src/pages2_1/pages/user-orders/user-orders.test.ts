@@ -4,7 +4,6 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok, reply, withAccount } from '@mock/reply'
 import { INSURANCE_LINK } from '@mock/seeker/data'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
@@ -12,6 +11,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { cardOf, ids, openList, tap } from '@/test/seekerLists'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
 import { INSURANCE_ROUTE } from '@/features/life/insuranceOrder'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ORDERS = '/pages2_1/pages/user-orders/user-orders'
 
@@ -73,13 +73,13 @@ describe('the job seeker\'s projects', () => {
     }],
     ['2: that card alone loses its button, the text shows', () => reply(2, '您已投保', {}), (id) => {
       expect(nav.top()?.route).toBe(ORDERS)
-      expect(feedback.lastToast()).toMatchObject({ title: '您已投保', icon: 'none', duration: 1500 })
+      expect(feedbackLog.lastToast()).toMatchObject({ title: '您已投保', icon: 'none', duration: 1500 })
       expect(insureButton(id)).toBeNull()
       expect(insureButton(3)).not.toBeNull()
     }],
     ['5: its text, the button stays', () => reply(5, '暂不支持投保', {}), (id) => {
       expect(nav.top()?.route).toBe(ORDERS)
-      expect(feedback.lastToast()?.title).toBe('暂不支持投保')
+      expect(feedbackLog.lastToast()?.title).toBe('暂不支持投保')
       expect(insureButton(id)).not.toBeNull()
     }],
   ])('the insurance order answered with %s', async (_n, answer, check) => {

@@ -6,13 +6,13 @@ import { reply, withAccount } from '@mock/reply'
 import { DEMO_PAY_PASSWORD } from '@mock/account/data'
 import { walletData } from '@mock/wallet/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { fakeClock, pass } from '@/test/clock'
 import { PAY_PASSWORD_ROUTE } from '@/features/wallet/withdraw'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BANK = '/pages2_1/pages/withdraw/withdraw'
 const ALIPAY = '/pages2_1/pages/withdraw/alipay_withdraw'
@@ -86,7 +86,7 @@ describe('the pay-password step', () => {
     await openScreen(BANK)
     await openScreen(PAY_PASSWORD_ROUTE, query)
     const log = recordRequests()
-    expect(feedback.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
     expect($('[data-test="authorises"]')).toBeNull()
     await typeDigits(DEMO_PAY_PASSWORD)
     await pass(999)
@@ -100,7 +100,7 @@ describe('the pay-password step', () => {
     signInAs('user')
     fakeClock()
     await openScreen(PAY_PASSWORD_ROUTE, BANK_QUERY)
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     await pass(1000)
     expect(routes()).toEqual(['/pages/index/index'])
   })
@@ -123,7 +123,7 @@ describe('the pay-password step', () => {
     expect(routes()).toEqual([BANK, FLOW])
     // the same address again (a history entry, a link)
     await openScreen(PAY_PASSWORD_ROUTE, BANK_QUERY)
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     await typeDigits(DEMO_PAY_PASSWORD)
     expect(payPaths(log)).toEqual(['/checkPsd2', '/withdraw'])
     await pass(1000)
@@ -154,7 +154,7 @@ describe('the pay-password step', () => {
     await typeDigits(DEMO_PAY_PASSWORD)
     expect((await log.to('/checkPsd2')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, password: DEMO_PAY_PASSWORD }])
     expect((await log.to('/withdraw')).map((r) => Object.entries(r.body))).toEqual([[['token', DEMO_TOKENS.user], ['money', '30'], ['type', 'bank'], ['bank_id', '12']]])
-    expect(feedback.lastToast()).toMatchObject({ title: msg, icon, duration: status === 1 ? 1000 : 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: msg, icon, duration: status === 1 ? 1000 : 1500 })
     expect(heard).toEqual(status === 1 ? ['changeHasmoney'] : [])
     expect(filledCells()).toBe(0)
     await pass(999)
@@ -185,7 +185,7 @@ describe('the pay-password step', () => {
     // the keypad still shows the six dots: one taken back and typed again confirms anew
     $('.uni-password__key[data-key="del"]')!.click()
     await typeDigits('0')
-    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后再试')
     expect(filledCells()).toBe(0)
     release()
     await flush()
@@ -196,19 +196,19 @@ describe('the pay-password step', () => {
     await openPay()
     const log = recordRequests()
     await typeDigits('111111')
-    expect(feedback.lastToast()?.title).toBe('支付密码错误')
+    expect(feedbackLog.lastToast()?.title).toBe('支付密码错误')
     expect(filledCells()).toBe(0)
     await typeDigits(DEMO_PAY_PASSWORD)
-    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后再试')
     await pass(2000)
     await typeDigits(DEMO_PAY_PASSWORD)
     expect(payPaths(log)).toEqual(['/checkPsd2', '/checkPsd2', '/withdraw'])
-    expect(feedback.lastToast()?.title).toBe('提现申请已提交')
+    expect(feedbackLog.lastToast()?.title).toBe('提现申请已提交')
     expect(db.accounts.find((a) => a.uid === 1001)?.info.hasmoney).toBe('238.50')
     // a confirmation before the flow replaces the screen sends nothing
     await pass(500)
     await typeDigits(DEMO_PAY_PASSWORD)
-    expect(feedback.lastToast()?.title).toBe('请稍后再试')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后再试')
     expect(payPaths(log)).toEqual(['/checkPsd2', '/checkPsd2', '/withdraw'])
     // the demo backend takes one withdrawal a day
     expect(walletData.lastWithdrawal.has(1001)).toBe(true)
@@ -228,7 +228,7 @@ describe('the pay-password step', () => {
       JSON.stringify({ ...localStorage }),
       JSON.stringify({ ...sessionStorage }),
       document.body.innerHTML,
-      JSON.stringify(feedback.history()),
+      JSON.stringify(feedbackLog.history()),
       JSON.stringify(logged),
     ]
     for (const p of places) expect(p).not.toContain(DEMO_PAY_PASSWORD)

@@ -5,13 +5,13 @@ import { db } from '@mock/db'
 import { fail, ok, withAccount } from '@mock/reply'
 import { walletData } from '@mock/wallet/data'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { tap } from '@/test/seekerLists'
 import { PAY_PASSWORD_ROUTE } from '@/features/wallet/withdraw'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BANK = '/pages2_1/pages/withdraw/withdraw'
 const ALIPAY = '/pages2_1/pages/withdraw/alipay_withdraw'
@@ -49,7 +49,7 @@ describe('the bank-card withdrawal', () => {
     await typeAmount(amount)
     amountField().blur()
     await tap($('[data-test="submit"]'))
-    expect(feedback.lastToast()).toMatchObject({ title: msg, icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: msg, icon: 'none', duration: 1500 })
     expect(nav.top()?.route).toBe(BANK)
     expect(pickerOpen()).toBe(effect === 'picker')
     expect(document.activeElement === amountField()).toBe(effect === 'focus')
@@ -110,7 +110,7 @@ describe('the Alipay withdrawal', () => {
     await openScreen(ALIPAY)
     await typeAmount('30')
     await tap($('[data-test="submit"]'))
-    expect(feedback.lastToast()?.title).toBe(msg)
+    expect(feedbackLog.lastToast()?.title).toBe(msg)
     await tap($('[data-test="complete"]'))
     expect(nav.top()?.route).toBe('/pages2/pages/personal/personal')
   })

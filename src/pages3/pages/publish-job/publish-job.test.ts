@@ -8,13 +8,13 @@ import { fail, reply } from '@mock/reply'
 import { account } from '@/features/account/session'
 import { store, accountStore } from '@/platform/storage'
 import Region from '@/features/location/Region.vue'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInCompany } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { fill, tap, top } from '@/test/forms'
 import { flush, openScreen } from '@/test/screen'
 import { COMPANY_RECORD, MINE_TAB, PUBLISH_MANAGE, dateRange } from './publishJob'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const FORM = '/pages3/pages/publish-job/publish-job'
 const QUERY = { cid: '10010001', title: '木工' }
@@ -42,7 +42,7 @@ async function fillValid(w: VueWrapper, over: Record<string, string> = {}): Prom
 }
 
 const publish = (w: VueWrapper) => tap(w, '.pj-submit')
-const lastToast = () => feedback.lastToast()?.title
+const lastToast = () => feedbackLog.lastToast()?.title
 
 /** Member picker rows (the picker lies over the whole page). */
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.mp-row')]
@@ -289,7 +289,7 @@ describe('job form: the reply', () => {
     await fillValid(w, over)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await publish(w)
-    expect(feedback.lastToast()).toMatchObject({ title: toast, icon: 'none', duration })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon: 'none', duration })
     vi.advanceTimersByTime(999)
     await flush()
     expect(nav.top()?.route).toBe(FORM)

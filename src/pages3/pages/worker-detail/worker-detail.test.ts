@@ -7,11 +7,11 @@ import { workerByUid } from '@mock/workers/data'
 import { fail, ok } from '@mock/reply'
 import { maskMobile, sexName } from '@/features/workers/workers'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { fireTop, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
 const UID = 1102
@@ -61,7 +61,7 @@ describe('worker profile: the record', () => {
     expect(wrapper.find('.screen--active .wd-collect').exists()).toBe(false)
 
     await callIcon(wrapper).trigger('click')
-    expect(feedback.lastToast()?.title).toBe('请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
     expect(fakeServices.argsOf('dial')).toEqual([])
     await sleep(1050)
     await flush()
@@ -73,7 +73,7 @@ describe('worker profile: the record', () => {
     server.use(http.post('*/api/getUserInfoToCom', async () => { await delay(300); return ok({ mobile: '13912345678' }) }))
     const { wrapper } = await open()
     await callIcon(wrapper).trigger('click')
-    expect(feedback.lastToast()?.title).not.toBe('请先登录！')
+    expect(feedbackLog.lastToast()?.title).not.toBe('请先登录！')
     await sleep(1050)
     await flush()
     expect(nav.top()!.route).toBe(DETAIL)
@@ -112,7 +112,7 @@ describe('worker profile: the record', () => {
     const sent = recordRequests()
     const { wrapper } = await open()
     expect(sent.map((r) => r.path)).toEqual(paths)
-    expect(feedback.lastToast()?.title).toBe('服务繁忙')
+    expect(feedbackLog.lastToast()?.title).toBe('服务繁忙')
     expect(wrapper.find('.screen--active .worker-detail__scroll').exists()).toBe(true)
   })
 
@@ -126,14 +126,14 @@ describe('worker profile: the record', () => {
 
     signOut()
     await fireTop('pullDown')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(sent).toHaveLength(6)
   })
 
   it('signed out: isLogin refuses and nothing is loaded', async () => {
     const sent = recordRequests()
     await open()
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await sleep(650)
     await flush()
     expect(nav.top()!.route).toBe('/pages/login/login')
@@ -154,7 +154,7 @@ describe('worker profile: collecting the worker', () => {
     await btn().trigger('click')
     await flush()
     expect(btn().text()).toBe('已收藏')
-    expect(feedback.lastToast()?.title).toBe('收藏成功')
+    expect(feedbackLog.lastToast()?.title).toBe('收藏成功')
     expect(changed).toBe(1)
     expect(sentTo(sent, '/addCollectWorker')[0]!.body).toEqual({ token: DEMO_TOKENS.company, person_uid: String(UID) })
 
@@ -164,7 +164,7 @@ describe('worker profile: collecting the worker', () => {
     await again.wrapper.find('.screen--active .wd-collect').trigger('click')
     await flush()
     expect(again.wrapper.find('.screen--active .wd-collect').text()).toBe('收藏')
-    expect(feedback.lastToast()?.title).toBe('已取消收藏')
+    expect(feedbackLog.lastToast()?.title).toBe('已取消收藏')
     expect(sentTo(sent, '/delCollectWorker')).toHaveLength(1)
     expect(changed).toBe(2)
   })
@@ -178,7 +178,7 @@ describe('worker profile: collecting the worker', () => {
     await wrapper.find('.screen--active .wd-collect').trigger('click')
     await flush()
     expect(wrapper.find('.screen--active .wd-collect').text()).toBe('收藏')
-    expect(feedback.lastToast()?.title).toBe('收藏失败')
+    expect(feedbackLog.lastToast()?.title).toBe('收藏失败')
     expect(changed).toBe(0)
   })
 })

@@ -8,11 +8,11 @@ import { criteriaFields, keywordCriteria, LOCATION_FAILED } from '@/features/job
 import { store } from '@/platform/storage'
 import { DEFAULT_AVATAR, WORKER_LIST_PICKS } from '@/features/workers/workers'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { AT_END, NO_DATA, fireTop, pick, recordRequests, sentTo, signInCompany, signInPersonal, signOut, sleep } from '@/test/jobTestKit'
 import { flush, openScreen } from '@/test/screen'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const WORKERS = '/pages3/pages/workers/workers'
 const DETAIL = '/pages3/pages/worker-detail/worker-detail'
@@ -63,7 +63,7 @@ describe('worker directory: requests', () => {
     fakeServices.script({ 'location.get': new Error('denied') })
     const sent = recordRequests()
     await openScreen(WORKERS, { type: '2' })
-    expect(feedback.history().some((t) => t.title === LOCATION_FAILED)).toBe(true)
+    expect(feedbackLog.history().some((t) => t.title === LOCATION_FAILED)).toBe(true)
     expect(sentTo(sent, '/user/lists')).toHaveLength(0)
     expect(store.get('isLocation')).toBe('')
   })
@@ -97,7 +97,7 @@ describe('worker directory: requests', () => {
     const menus = sentTo(sent, '/common/allsearchc').length
     await wrapper.find('.workers__input').setValue('  ')
     await wrapper.find('.workers__icon').trigger('click')
-    expect(feedback.lastToast()?.title).toBe('请输入搜索内容')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入搜索内容')
     await wrapper.find('.workers__input').setValue(' 瓦工 ')
     await wrapper.find('.workers__icon').trigger('click')
     await flush()
@@ -114,7 +114,7 @@ describe('worker directory: pages and cards', () => {
     await fireTop('reachBottom')
     expect(cards(wrapper)).toHaveLength(27)
     await fireTop('reachBottom')
-    expect(feedback.lastToast()?.title).toBe(AT_END)
+    expect(feedbackLog.lastToast()?.title).toBe(AT_END)
     const avatars = cards(wrapper).map((c) => c.find('.worker-card__avatar').attributes('src'))
     expect(avatars.filter((a) => a === DEFAULT_AVATAR).length).toBeGreaterThan(0)
     expect(avatars.every((a) => !!a)).toBe(true)
@@ -123,7 +123,7 @@ describe('worker directory: pages and cards', () => {
   it('an empty first page: the no-data picture and "亲！暂无数据！！！"', async () => {
     server.use(http.post('*/api/user/lists', () => ok([])))
     const { wrapper } = await openList({ keyword: '没有的人' })
-    expect(feedback.history().some((t) => t.title === NO_DATA)).toBe(true)
+    expect(feedbackLog.history().some((t) => t.title === NO_DATA)).toBe(true)
     expect(wrapper.find('.screen--active .row-list__none img').attributes('src')).toBe('/static/images/zanwushuju.png')
   })
 
@@ -159,14 +159,14 @@ describe('worker directory: pages and cards', () => {
 
     signOut()
     await fireTop('pullDown')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(sentTo(sent, '/company/jobsc')).toHaveLength(3)
   })
 
   it('the newest list without a sign-in: isLogin refuses and nothing is loaded', async () => {
     const sent = recordRequests()
     await openScreen(WORKERS, { type: '3' })
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await sleep(650)
     await flush()
     expect(nav.top()!.route).toBe('/pages/login/login')
@@ -207,7 +207,7 @@ describe('worker directory: opening a worker', () => {
     await flush()
     await fireTop('reachBottom')
     await fireTop('reachBottom')
-    expect(feedback.lastToast()?.title).toBe(AT_END)
+    expect(feedbackLog.lastToast()?.title).toBe(AT_END)
   })
 
   it('signed out: no record; the bottom row does not open', async () => {

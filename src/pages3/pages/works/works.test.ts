@@ -4,11 +4,11 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
 import { accountStore } from '@/platform/storage'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { recordRequests, sentTo, signInPersonal, signOut } from '@/test/jobTestKit'
 import { session } from '@/features/account/session'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const WORKS = '/pages3/pages/works/works'
 
@@ -51,6 +51,6 @@ describe('work-type grid', () => {
     await flush()
     expect(nav.top()?.route).toBe(route)
     if (route !== WORKS) expect(nav.top()?.query).toEqual({ cid: '10010002', title: '钢筋工' })
-    else expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    else expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
   })
 })

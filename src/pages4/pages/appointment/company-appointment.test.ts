@@ -3,7 +3,6 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok, reply } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
 import { WORKER_DETAIL_ROUTE } from '@/features/workers/openWorkerDetail'
@@ -13,6 +12,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { tap } from '@/test/seekerLists'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BOOKINGS = '/pages4/pages/appointment/company-appointment'
 
@@ -66,14 +66,14 @@ describe('the company\'s bookings', () => {
       { token: DEMO_TOKENS.company, page: 2 },
     ])
     // no paging toast, no loading curtain
-    expect(feedback.history()).toEqual([])
+    expect(feedbackLog.history()).toEqual([])
   })
 
   it('no bookings: no card, the end footer, no toast', async () => {
     signInAs('company')
     server.use(http.post('*/api/appointComJobs', () => ok({ list: [], totalCount: 0 })))
     await openScreen(BOOKINGS)
-    expect([cards().length, footer(), feedback.toasts()]).toEqual([0, 'nomore', []])
+    expect([cards().length, footer(), feedbackLog.toasts()]).toEqual([0, 'nomore', []])
   })
 
   it('the job block opens the job without a record; the worker block records the visit first', async () => {
@@ -103,8 +103,8 @@ describe('the company\'s bookings', () => {
     button!.click()
     await flush()
     expect((await log.to('/changeJobStatus')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.company, jobId: 16, status: 8 }])
-    expect(feedback.lastToast()).toMatchObject({ duration: 1000, icon: 'none' })
-    expect(feedback.lastToast()?.title).not.toBe('')
+    expect(feedbackLog.lastToast()).toMatchObject({ duration: 1000, icon: 'none' })
+    expect(feedbackLog.lastToast()?.title).not.toBe('')
     expect(stateOf(card(16, 1001))).toBe('reviewing')
     expect(await log.to('/appointComJobs')).toEqual([])
   })
@@ -114,7 +114,7 @@ describe('the company\'s bookings', () => {
     server.use(http.post('*/api/changeJobStatus', () => reply(2, '开工前一天不可取消', {})))
     await openScreen(BOOKINGS)
     await tap(card(20, 1102).querySelector('[data-test="booking-cancel"]'))
-    expect(feedback.lastToast()).toMatchObject({ title: '开工前一天不可取消', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '开工前一天不可取消', duration: 1500 })
     expect(stateOf(card(20, 1102))).toBe('cancel')
   })
 })

@@ -4,13 +4,13 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { reply } from '@mock/reply'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { store } from '@/platform/storage'
 import { useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
 import { signedOut, signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const AUTH = '/pages4/pages/company-authentication/company-authentication'
 const FRONT = '/static/images/zhengmian.png'
@@ -52,7 +52,7 @@ describe('company authentication', () => {
     expect(sides()).toEqual([FRONT, 'https://f.example/b.jpg'])
     expect(licence()).toBe('https://f.example/l.jpg')
     expect((await log.to('/company/license')).map((r) => r.body)).toEqual([{ token: 'demo-token-company', path: 'https://f.example/l.jpg' }])
-    expect(feedback.lastToast()).toMatchObject({ title: '上传成功', icon: 'success', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '上传成功', icon: 'success', duration: 1500 })
     expect(company().info.license).toBe('https://f.example/l.jpg')
   })
 
@@ -66,7 +66,7 @@ describe('company authentication', () => {
     events.emit('changeLicense', 'https://f.example/new.jpg')
     await flush()
     expect(licence()).toBe('/static/uploads/old.png')
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
   })
 
   it('with the three pictures stored, "认证申请": the success toast, changeStatus, back to the opener 1000 ms later', async () => {
@@ -81,7 +81,7 @@ describe('company authentication', () => {
     await submit()
     await submit()
     expect(await log.to('/company/authReply')).toHaveLength(1)
-    expect(feedback.history().find((r) => r.title === '提交成功，请等待审核')).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(feedbackLog.history().find((r) => r.title === '提交成功，请等待审核')).toMatchObject({ icon: 'success', duration: 1000 })
     expect(changed).toBe(1)
     expect(company().info.status).toBe(2)
     vi.advanceTimersByTime(1000)
@@ -94,7 +94,7 @@ describe('company authentication', () => {
     Object.assign(company().info, { status: 1 })
     await openScreen(AUTH)
     await submit()
-    expect(feedback.lastToast()).toMatchObject({ title: '请先上传法人身份证照片和营业执照', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '请先上传法人身份证照片和营业执照', duration: 1500 })
     expect(nav.top()?.route).toBe(AUTH)
   })
 

@@ -3,7 +3,6 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { fail, ok } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { settings } from '@/platform/settings'
 import { signInAs, signedOut } from '@/test/account'
@@ -11,6 +10,7 @@ import { recordRequests } from '@/test/requestLog'
 import { openScreen } from '@/test/screen'
 import { tap } from '@/test/seekerLists'
 import { DEFAULT_LOGO, UNKNOWN, gps, initialView, profileView } from './companyInfo'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const INFO = '/pages4/pages/company-info/company-info'
 const PROFILE = { company_name: '洛阳鼎盛工程有限公司', employee_num: 35, logo: '/logo/a.png', location: '河南省洛阳市', introduction: '市政工程', lat: '34.620000', lng: '112.450000', address: '中州路66号' }
@@ -40,9 +40,9 @@ describe('the map apps of the company page', () => {
   ] as const)('$platform: the sheet in its order, one position for every app, the address one value', async ({ platform, sheet, pick, link }) => {
     useFakeServices()
     system.platform = platform
-    feedback.answerActionSheet(pick)
+    feedbackLog.answerActionSheet(pick)
     expect(await gps(view)).toBe(link)
-    expect(feedback.history().at(-1)).toMatchObject({ kind: 'actionSheet', title: '选择地图应用', items: sheet })
+    expect(feedbackLog.history().at(-1)).toMatchObject({ kind: 'actionSheet', title: '选择地图应用', items: sheet })
     expect(fakeServices.argsOf('apps.open')).toEqual([[link]])
   })
 
@@ -53,7 +53,7 @@ describe('the map apps of the company page', () => {
   ])('%s: the tap does nothing', async (_n, lat) => {
     useFakeServices()
     expect(await gps({ ...view, latitude: lat })).toBeNull()
-    expect(feedback.history()).toEqual([])
+    expect(feedbackLog.history()).toEqual([])
   })
 })
 
@@ -67,7 +67,7 @@ describe('the public company page', () => {
     expect([text('company-name'), text('company-employees'), text('company-location'), text('company-introduction')])
       .toEqual(['洛阳鼎盛工程有限公司', '120人', '河南省洛阳市西工区', '以市政道路和管网工程为主，常年招收焊工、普工。'])
     expect(document.querySelector('.screen--active .app-header__title')?.textContent).toBe('洛阳鼎盛工程有限公司-简介')
-    feedback.answerActionSheet(0)
+    feedbackLog.answerActionSheet(0)
     await tap(document.querySelector('.screen--active [data-test="company-nav"]'))
     expect(fakeServices.argsOf('apps.open')[0]?.[0]).toMatch(/^iosamap:\/\/viewMap\?/)
   })

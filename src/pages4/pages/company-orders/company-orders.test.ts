@@ -5,7 +5,6 @@ import { DEMO_TOKENS } from '@mock/db'
 import { ok, withAccount } from '@mock/reply'
 import { jobById } from '@mock/jobs/data'
 import { postTotal } from '@mock/posts/data'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import { signInAs, signedOut } from '@/test/account'
@@ -14,6 +13,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { flush } from '@/test/screen'
 import { cardOf, ids, openList, tap, wait } from '@/test/seekerLists'
 import { JOB_DETAIL_ROUTE } from '@/features/jobs/openJobDetail'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ORDERS = '/pages4/pages/company-orders/company-orders'
 
@@ -72,13 +72,13 @@ describe('the company\'s posts', () => {
     await openList(ORDERS, { status: '15', title: '全部' })
     expect(marked()).toBe('全部')
     expect((await log.to('/companyJobs'))[0]?.body.status).toBe('15')
-    expect(feedback.history().map((t) => t.title)).toContain('亲！暂无数据！！！')
+    expect(feedbackLog.history().map((t) => t.title)).toContain('亲！暂无数据！！！')
     nav.reset()
     signedOut(2)
     log = recordRequests()
     await openList(ORDERS, { status: '10', title: '已发布' })
     expect(log.paths()).toEqual([])
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
   })
 
   it('a tab left before its page came: the late page is dropped', async () => {
@@ -115,7 +115,7 @@ describe('paying for a post and finishing one', () => {
     await confirm()
     expect(dialog()).toBeNull()
     expect((await log.to('/moneyPay')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.company, jobId: Number(first), paytype: 3, status: 20 }])
-    expect(feedback.history().map((t) => t.title)).toContain('支付成功')
+    expect(feedbackLog.history().map((t) => t.title)).toContain('支付成功')
     expect((await log.to('/companyJobs')).map((r) => r.body.page)).toEqual([1, 2, 1])
     expect(ids()).toHaveLength(10)
     expect(new Set(ids()).size).toBe(10)

@@ -10,12 +10,12 @@ import { recordRequests } from '@/test/requestLog'
 import { signInAs, signedOut } from '@/test/account'
 import { top, tap, fill } from '@/test/forms'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import type { PlatformName } from '@/platform/services'
 import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { settings } from '@/platform/settings'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const SET = '/pages4/pages/company-set/company-set'
 const COMMENT = '/pages4/pages/company-set/comment'
@@ -73,7 +73,7 @@ describe('company settings', () => {
       await tap(wrapper, '[data-row="apple"]')
       expect((await log.to('/bindApple'))[0]!.body).toMatchObject({ token: 'demo-token-company', cate: 2 })
       expect(txt(wrapper, 'apple-msg')).toBe('已绑定')
-      expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+      expect(feedbackLog.history().filter((r) => r.kind === 'confirm')).toEqual([])
     })
 
     it('WeChat: bound with cate 2 and type 3; once bound a tap says "已绑定微信！" and sends nothing', async () => {
@@ -84,7 +84,7 @@ describe('company settings', () => {
       expect((await log.to('/bindWx'))[0]!.body).toMatchObject({ openId: 'wx-demo-openid', type: 3, token: 'demo-token-company', cate: 2 })
       expect(txt(wrapper, 'wx-msg')).toBe('已绑定')
       await tap(wrapper, '[data-row="wechat"]')
-      expect(feedback.lastToast()?.title).toBe('已绑定微信！')
+      expect(feedbackLog.lastToast()?.title).toBe('已绑定微信！')
       expect(await log.to('/bindWx')).toHaveLength(1)
     })
 
@@ -92,7 +92,7 @@ describe('company settings', () => {
       server.use(http.post('*/api/bindApple', () => reply(2, '苹果账号已被占用', {})))
       const { wrapper } = await openScreen(SET)
       await tap(wrapper, '[data-row="apple"]')
-      expect(feedback.lastToast()?.title).toBe('苹果账号已被占用')
+      expect(feedbackLog.lastToast()?.title).toBe('苹果账号已被占用')
       expect(txt(wrapper, 'apple-msg')).toBe('未绑定')
     })
   })
@@ -108,20 +108,20 @@ describe('company settings', () => {
   ])('the update row, server %s on %s: asks %s', async (version, platform, asks) => {
     system.platform = platform
     homeData.softVersion = version
-    feedback.answerConfirm(false)
+    feedbackLog.answerConfirm(false)
     const { wrapper } = await openScreen(SET)
     await tap(wrapper, '[data-row="version"]')
-    const questions = feedback.history().filter((r) => r.kind === 'confirm').map((r) => r.content)
+    const questions = feedbackLog.history().filter((r) => r.kind === 'confirm').map((r) => r.content)
     expect(questions).toEqual(asks ? ['有新的版本，是否更新？'] : [])
-    expect(feedback.toasts().includes('当前已是最新版本，无须更新！')).toBe(!asks)
+    expect(feedbackLog.toasts().includes('当前已是最新版本，无须更新！')).toBe(!asks)
   })
 
   it('sign-out confirmed: token "" and kind 0, the home page alone 600 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper } = await openScreen(SET)
-    feedback.answerConfirm(true)
+    feedbackLog.answerConfirm(true)
     await tap(wrapper, '[data-row="logout"]')
-    expect(feedback.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: '确定要退出登录么' })
+    expect(feedbackLog.history().find((r) => r.kind === 'confirm')).toMatchObject({ title: '退出确认', content: '确定要退出登录么' })
     expect([store.get('token'), store.get('cate'), session.hasLogin]).toEqual(['', 0, false])
     vi.advanceTimersByTime(600)
     await flush()
@@ -143,7 +143,7 @@ describe('the report form', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(COMMENT)
     await write(wrapper, title, detail)
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(log.paths()).not.toContain('/addOpinion')
   })
 
@@ -157,7 +157,7 @@ describe('the report form', () => {
       { token: 'demo-token-company', cate: 2, description: '标题：  \n举报内容：虚假招工\n第二行' },
     ])
     expect(homeData.opinions).toHaveLength(1)
-    expect(feedback.lastToast()).toMatchObject({ title: '举报成功！', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '举报成功！', duration: 1500 })
     vi.advanceTimersByTime(1499)
     await flush()
     expect(stack()).toEqual([SET, COMMENT])
@@ -170,14 +170,14 @@ describe('the report form', () => {
     server.use(http.post('*/api/addOpinion', () => reply(2, '今日举报次数已用完', {})))
     const { wrapper } = await openScreen(COMMENT)
     await write(wrapper, '标题', '内容')
-    expect(feedback.lastToast()?.title).toBe('今日举报次数已用完')
+    expect(feedbackLog.lastToast()?.title).toBe('今日举报次数已用完')
     expect(top(wrapper).find<HTMLInputElement>('input[name="title"]').element.value).toBe('标题')
     expect(nav.top()?.route).toBe(COMMENT)
 
     signedOut(2)
     const log = recordRequests()
     await tap(wrapper, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 })

@@ -10,9 +10,9 @@ import { signInAs, signedOut } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { events, type EmitArgs, type EventName } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { store } from '@/platform/storage'
 import Region from '@/features/location/Region.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const COMPANY = '/pages4/pages/company/company'
 const PLACEHOLDER = '/static/images/company_logo.png'
@@ -72,7 +72,7 @@ describe('the company-information screen', () => {
     const log = recordRequests()
     await openScreen(COMPANY)
     await emit('changeLogo', LOGO)
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     // the area picker loads its own tree; nothing of the account is asked for or saved
     expect(log.paths().filter((p) => p !== '/getAllArea')).toEqual([])
   })
@@ -135,7 +135,7 @@ describe('the company-information screen', () => {
     )
     await emit('changeLogo', LOGO)
     expect(logo(wrapper)).toBe(PLACEHOLDER)
-    expect(feedback.lastToast()?.title).toBe('图片违规')
+    expect(feedbackLog.lastToast()?.title).toBe('图片违规')
     await pick(wrapper, { id: 440106, name: '天河区' })
     expect(region(wrapper)).toBe('河南省·郑州市·金水区')
     expect(changed.n).toBe(0)

@@ -5,11 +5,11 @@ import { DEMO_TOKENS } from '@mock/db'
 import { daysFromToday } from '@mock/dates'
 import { ok, withAccount } from '@mock/reply'
 import { workersData } from '@mock/workers/data'
-import { feedback } from '@/platform/feedback'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fireTop } from '@/test/jobTestKit'
 import { openList, tap } from '@/test/seekerLists'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const MANAGE = '/pages4/pages/publish-manage/publish-manage'
 
@@ -74,6 +74,6 @@ describe('the review list', () => {
     await tap(tabOf('同意'))
     expect(reviewCards()).toEqual([])
     expect(screenEl().querySelector('img[src="/static/images/zanwushuju.png"]')).not.toBeNull()
-    expect(feedback.lastToast()?.title).toBe('亲！暂无数据！！！')
+    expect(feedbackLog.lastToast()?.title).toBe('亲！暂无数据！！！')
   })
 })

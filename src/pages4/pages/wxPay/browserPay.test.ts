@@ -13,6 +13,7 @@ import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { account } from '@/features/account/session'
 import { createBrowserPay, type BrowserPayPage } from './browserPay'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const BROWSER_PARAMS = { appId: 'wx8a3f5c1d2e4b6079', timeStamp: '1717000000', nonceStr: 'n0nce', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S1GN' }
 const MINI_PARAMS = { timeStamp: '1717000000', nonceStr: 'n0nce', package: 'prepay_id=wx2', paySign: 'S1GN' }
@@ -77,7 +78,7 @@ describe('confirmPay', () => {
     const { steps, page, later } = setUp()
     const outcome = await steps.confirmPay()
     expect(fakeServices.argsOf(bridge)).toEqual([[status === 2 ? BROWSER_PARAMS : { ...MINI_PARAMS, signType: 'MD5' }]])
-    expect(feedback.lastToast()).toMatchObject({ title: toast, icon })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: toast, icon })
     expect(outcome).toBe(paid ? 'paid' : 'failed')
     // the indicator went when the reply was handled, not after the payment
     expect(loadingWhilePaying).toBe(false)
@@ -95,7 +96,7 @@ describe('confirmPay', () => {
     answer(5, {})
     const { steps, page } = setUp()
     expect(await steps.confirmPay()).toBe('illegal')
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(fakeServices.calls).toEqual([])
     expect(page.isPaying).toBe(true)
@@ -106,7 +107,7 @@ describe('confirmPay', () => {
     const log = recordRequests()
     const { steps, later } = setUp()
     expect(await steps.confirmPay()).toBe('signed-out')
-    expect(feedback.lastToast()?.title).toBe('请重新登录')
+    expect(feedbackLog.lastToast()?.title).toBe('请重新登录')
     expect(log.paths()).toEqual([])
     expect(later.map(([ms]) => ms)).toEqual([1000])
     later[0]![1]()

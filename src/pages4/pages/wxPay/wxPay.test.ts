@@ -12,6 +12,7 @@ import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { tap } from '@/test/seekerLists'
 import { COMPANY_ORDERS } from '@/features/employer/companyPosts'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PAY = '/pages4/pages/wxPay/wxPay'
 
@@ -62,7 +63,7 @@ describe('the browser pay page', () => {
     if (kept !== undefined) store.set('jobId', kept)
     const log = recordRequests()
     await openScreen(PAY, kept === undefined ? undefined : { jobId: '' })
-    expect(feedback.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '非法操作！', icon: 'none' })
     expect(button()).toBe('立即支付')
     await pick(2)
     await tap($('[data-test="pay"]'))
@@ -80,7 +81,7 @@ describe('the browser pay page', () => {
     await pick(2)
     await tap($('[data-test="pay"]'))
     expect(log.paths()).toEqual([])
-    expect(feedback.lastToast()?.title).toBe('非法操作！')
+    expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
     expect(button()).toBe('立即支付')
   })
 
@@ -105,7 +106,7 @@ describe('the browser pay page', () => {
     await tap($('[data-test="pay"]'))
     await tap($('[data-test="paying"]'))
     expect((await log.to('/moneyPay')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.company, jobId: 3 }])
-    expect(feedback.lastToast()).toMatchObject({ title: '支付成功', icon: 'none', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '支付成功', icon: 'none', duration: 1000 })
     await pass(999)
     expect(nav.top()?.route).toBe(PAY)
     await pass(1)
@@ -127,7 +128,7 @@ describe('the browser pay page', () => {
     await openScreen(PAY, { jobId: '3' })
     await pick(2)
     await tap($('[data-test="pay"]'))
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(button()).toBe('立即支付')
     await pass(2000)
     expect(nav.top()?.route).toBe(PAY)

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { store } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import uploads from '@/features/media/uploads/uploads.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ADD = '/pages5/pages/video-resources/add-video'
 
@@ -31,7 +31,7 @@ describe('publishing a post', () => {
     expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({
       token: 'demo-token-user', cate: 1, type: '2', content: '', data: '["blob:clip"]', cover_img: '',
     }))
-    expect(feedback.lastToast()?.title).toBe('发布成功')
+    expect(feedbackLog.lastToast()?.title).toBe('发布成功')
     vi.advanceTimersByTime(1500)
     await flush()
     expect(nav.stack().map((e) => e.def.path)).toEqual(['/pages5/pages/video-resources/user-video'])
@@ -59,7 +59,7 @@ describe('publishing a post', () => {
     for (const list of changes) uploaded(wrapper, list)
     await form(wrapper).find('[data-submit="1"]').trigger('click')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('请上传资源')
+    expect(feedbackLog.lastToast()?.title).toBe('请上传资源')
     expect(await log.to('/add_video')).toHaveLength(0)
   })
 })

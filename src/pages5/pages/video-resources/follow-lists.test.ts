@@ -9,7 +9,7 @@ import { MORE, NO_MORE, fireTop, footer, tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { openScreen } from '@/test/screen'
 import type { RoutePath } from '@/platform/routes'
-import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const FOLLOWINGS: RoutePath = '/pages5/pages/video-resources/attention-video'
 const FANS: RoutePath = '/pages5/pages/video-resources/follow-video'
@@ -71,7 +71,7 @@ describe('followings and fans', () => {
     signedOut()
     const log = recordRequests()
     await openScreen(route)
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 })

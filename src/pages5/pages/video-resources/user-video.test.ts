@@ -4,12 +4,12 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { reply } from '@mock/reply'
 import { videosData } from '@mock/videos/data'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { addPosts, onlyPostsOf } from '@/test/videos'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const OWN = '/pages5/pages/video-resources/user-video'
 const FEED = '/pages5/pages/video-resources/videos-list-app'
@@ -103,7 +103,7 @@ describe('the own post page', () => {
     await own(wrapper).find('[data-test="delete"]').trigger('click')
     await flush()
     await confirm(true)
-    expect(feedback.lastToast()?.title).toBe('删除失败')
+    expect(feedbackLog.lastToast()?.title).toBe('删除失败')
     expect(tiles(wrapper)).toEqual([id])
     await own(wrapper).find('[data-test="delete"]').trigger('click')
     await flush()
@@ -141,7 +141,7 @@ describe('the own post page', () => {
     signedOut(1)
     const log = recordRequests()
     await openScreen(OWN)
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 })

@@ -4,7 +4,6 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { fail, reply } from '@mock/reply'
 import type { RoutePath } from '@/platform/routes'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { store } from '@/platform/storage'
 import { signInAs, signedOut } from '@/test/account'
@@ -14,6 +13,7 @@ import { tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { REPORT_REASONS, reportTargetOf } from '@/features/videos/videoReport'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const REASONS: RoutePath = '/pages5/pages/video-resources/video-report'
 const FORM: RoutePath = '/pages5/pages/video-resources/video-reporting'
@@ -65,7 +65,7 @@ describe('reporting', () => {
     await flush()
     const reports = await log.to('/add_report')
     expect(reports.map((r) => r.body)).toEqual([{ token: 'demo-token-user', cate: 1, ...sent, type: '疑似/唆使自残自杀', content: '' }])
-    expect(feedback.lastToast()?.title).toBe('举报成功，等待审核')
+    expect(feedbackLog.lastToast()?.title).toBe('举报成功，等待审核')
     await tapOn(w, '.report-form__submit')
     await pass(1499)
     expect(routes()).toEqual([REASONS, FORM])
@@ -83,10 +83,10 @@ describe('reporting', () => {
     await top(w).find('textarea[name="content"]').setValue('画面不适')
     server.use(http.post('*/api/add_report', () => fail('请勿重复举报'), { once: true }))
     await tapOn(w, '.report-form__submit')
-    expect(feedback.lastToast()?.title).toBe('请勿重复举报')
+    expect(feedbackLog.lastToast()?.title).toBe('请勿重复举报')
     server.use(http.post('*/api/add_report', () => reply(2, '稍后再试', {}), { once: true }))
     await tapOn(w, '.report-form__submit')
-    expect(feedback.lastToast()?.title).toBe('请勿重复举报')
+    expect(feedbackLog.lastToast()?.title).toBe('请勿重复举报')
     expect((top(w).find('textarea[name="content"]').element as HTMLTextAreaElement).value).toBe('画面不适')
     expect(nav.top()!.route).toBe(FORM)
     expect((await log.to('/add_report')).map((r) => r.body.content)).toEqual(['画面不适', '画面不适'])
@@ -97,7 +97,7 @@ describe('reporting', () => {
     fakeClock()
     const log = recordRequests()
     await openScreen(route, { id: 7 })
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await pass(600)
     expect(routes()).toEqual(['/pages/login/login'])
     expect(log.paths()).toEqual([])

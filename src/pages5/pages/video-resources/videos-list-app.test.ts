@@ -5,13 +5,13 @@ import { server } from '@mock/node'
 import { ok, reply } from '@mock/reply'
 import { videosData } from '@mock/videos/data'
 import VideoPager from '@/components/VideoPager.vue'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { addPosts, stubPlayback } from '@/test/videos'
 import { cellHeightOf } from './videosListApp'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const FEED = '/pages5/pages/video-resources/videos-list-app'
 
@@ -134,7 +134,7 @@ describe('the feed', () => {
     expect(document.body.textContent).toContain('确定要删除吗？')
     ;(document.querySelector('.mx-dialog__btn--confirm') as HTMLElement).click()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('稍后再试')
+    expect(feedbackLog.lastToast()?.title).toBe('稍后再试')
     expect(first()).toBe(id)
 
     await cell(wrapper, 0).find('[data-test="delete"]').trigger('click')
@@ -147,7 +147,7 @@ describe('the feed', () => {
     await flush()
     ;(document.querySelector('.mx-dialog__btn--confirm') as HTMLElement).click()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('删除成功')
+    expect(feedbackLog.lastToast()?.title).toBe('删除成功')
     expect(first()).not.toBe(id)
     expect((await log.to('/del_my_vedio')).map((r) => r.body)).toEqual([
       { cate: 1, token: 'demo-token-user', id: Number(id) },

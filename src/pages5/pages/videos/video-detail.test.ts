@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { daysFromToday } from '@mock/dates'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs, signedOut } from '@/test/account'
 import { fakeClock, pass } from '@/test/clock'
@@ -9,6 +8,7 @@ import { tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { stubPlayback } from '@/test/videos'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PLAYER = '/pages5/pages/videos/video-detail'
 
@@ -27,7 +27,7 @@ describe('tutorial player', () => {
     fakeClock()
     const log = recordRequests()
     await openScreen(PLAYER, { id: '105' })
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await pass(600)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual(['/pages/login/login'])
     expect(log.paths()).toEqual([])

@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { ok } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { signInAs, signedOut } from '@/test/account'
 import { fakeClock, pass } from '@/test/clock'
@@ -11,6 +10,7 @@ import { top } from '@/test/forms'
 import { tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const CATES = '/pages5/pages/videos/videos-cate'
 
@@ -76,7 +76,7 @@ describe('categories', () => {
     const { wrapper: w } = await openScreen(CATES)
     await top(w).find('input[name="keyword"]').setValue('  ')
     await tapOn(w, '[data-test="search"]')
-    expect(feedback.lastToast()?.title).toBe('请输入搜索内容')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入搜索内容')
     expect((top(w).find('input[name="keyword"]').element as HTMLInputElement).value).toBe('')
     await top(w).find('input[name="keyword"]').setValue('钢筋')
     await tapOn(w, '[data-test="search"]')
@@ -94,7 +94,7 @@ describe('categories', () => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(CATES)
     await tapOn(w, '.lesson-tile__cover')
-    if (!signedIn) expect(feedback.lastToast()?.title).toBe('请先登录！')
+    if (!signedIn) expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
     await pass(1000)
     expect([nav.top()!.route, nav.top()!.query]).toEqual([route, query])
     expect(await log.to('/addVideoNum')).toEqual([])

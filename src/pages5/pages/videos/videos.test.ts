@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { ok, reply } from '@mock/reply'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { system } from '@/platform/services'
 import { signInAs, signedOut } from '@/test/account'
@@ -13,6 +12,7 @@ import { MORE, NO_MORE, fireTop, footer, tapOn } from '@/test/lifeKit'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { stubPlayback } from '@/test/videos'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const LIST = '/pages5/pages/videos/videos'
 const PLAYER = '/pages5/pages/videos/video-detail'
@@ -70,7 +70,7 @@ describe('paging', () => {
     await fireTop('reachBottom')
     expect(titles(w)).toHaveLength(rows)
     expect(footer(w)).toBe(state)
-    expect(feedback.toasts()).toEqual([])
+    expect(feedbackLog.toasts()).toEqual([])
     await fireTop('reachBottom')
     expect((await bodies(log)).slice(2)).toEqual(nextPage ? [{ page: nextPage }] : [])
   })
@@ -81,7 +81,7 @@ describe('search', () => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(LIST)
     await search(w, '   ')
-    expect(feedback.lastToast()?.title).toBe('请输入搜索内容')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入搜索内容')
     expect((top(w).find('input[name="keyword"]').element as HTMLInputElement).value).toBe('')
     expect(titles(w)).toHaveLength(10)
     expect(await bodies(log)).toEqual([{ page: 1 }])
@@ -132,7 +132,7 @@ describe('lessons', () => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(LIST)
     await tapOn(w, '[data-test="open"]')
-    expect(feedback.lastToast()?.title).toBe('请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
     await pass(999)
     expect(nav.top()!.route).toBe(LIST)
     await pass(1)
@@ -164,7 +164,7 @@ describe('lessons', () => {
     signedOut()
     await videos[3]!.trigger('play')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
     expect((await log.to('/addVideoNum')).map((r) => r.body)).toEqual([{ video_id: 122 }])
   })
 

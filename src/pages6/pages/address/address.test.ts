@@ -10,9 +10,9 @@ import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import Region from '@/features/location/Region.vue'
 import { addressCheck, newAddress, openedAddress, type AddressForm } from '@/features/mall/address'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const LIST = '/pages6/pages/address/address'
 const FORM = '/pages6/pages/address/addressManage'
@@ -112,13 +112,13 @@ describe('address list and form', () => {
     await fill(wrapper, 'address', '天河北路233号')
     fakeClock()
     await tap(wrapper, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('请选择区域')
+    expect(feedbackLog.lastToast()?.title).toBe('请选择区域')
     pickArea(wrapper)
     await tap(wrapper, '[data-test="submit"]')
     // a tap meanwhile sends nothing more
     await tap(wrapper, '[data-test="submit"]')
     expect(heard).toBe(1)
-    expect(feedback.lastToast()?.title).toBe('保存成功')
+    expect(feedbackLog.lastToast()?.title).toBe('保存成功')
     expect(mallData.addresses.get(2001)).toHaveLength(3)
     await pass(799)
     expect(nav.top()?.route).toBe(FORM)
@@ -137,7 +137,7 @@ describe('address list and form', () => {
     await fill(wrapper, 'address', '天河北路233号')
     pickArea(wrapper)
     await tap(wrapper, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('地址数量已达上限')
+    expect(feedbackLog.lastToast()?.title).toBe('地址数量已达上限')
     expect(heard).toBe(0)
     expect(input(wrapper, 'realname')).toBe('赵六')
 

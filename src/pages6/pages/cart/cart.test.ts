@@ -8,7 +8,7 @@ import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const CART = '/pages6/pages/cart/cart'
 
@@ -44,11 +44,11 @@ describe('cart', () => {
     const sent = (await log.to('/order')).map((r) => r.body.data)
     if (!order) {
       expect(sent).toEqual([])
-      expect(feedback.lastToast()?.title).toBe('请选择商品')
+      expect(feedbackLog.lastToast()?.title).toBe('请选择商品')
       return
     }
     expect(sent).toEqual([order])
-    expect(feedback.lastToast()?.title).toBe('去创建订单')
+    expect(feedbackLog.lastToast()?.title).toBe('去创建订单')
     await pass(1000)
     await flush()
     expect(nav.top()?.route).toBe('/pages6/pages/order/createOrder')
@@ -93,7 +93,7 @@ describe('cart', () => {
     ;(dialog.querySelector('.mx-dialog__btn--confirm') as HTMLElement).click()
     await flush()
     expect(await log.to('/clearCart')).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('购物车已清空')
+    expect(feedbackLog.lastToast()?.title).toBe('购物车已清空')
     expect(top(wrapper).find('[data-test="empty"]').text()).toBe('购物车暂无商品 去逛逛>')
     await tap(wrapper, '[data-test="shop"]')
     expect(nav.top()?.route).toBe('/pages6/pages/product/cate')

@@ -11,7 +11,7 @@ import { fakeClock, pass } from '@/test/clock'
 import { fireTop, NO_DATA } from '@/test/jobTestKit'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const COLLECT = '/pages6/pages/collect/shop-collect'
 const HISTORY = '/pages6/pages/broswer/browser-shop'
@@ -68,7 +68,7 @@ describe('the selection', () => {
     await tap(w, '[data-test="all"]')
     expect([allOn(w), count(w), marks(w).some(Boolean)]).toEqual([false, '已选0个', false])
     await tap(w, '[data-test="delete"]')
-    expect(feedback.lastToast()?.title).toBe('请先选择删除项')
+    expect(feedbackLog.lastToast()?.title).toBe('请先选择删除项')
     expect(document.querySelector('.mx-dialog')).toBeNull()
   })
 
@@ -83,7 +83,7 @@ describe('the selection', () => {
     expect(await log.to('/delCollect')).toEqual([])
     await confirmDialog()
     expect((await log.to('/delCollect')).map((r) => r.body)).toEqual([{ token: 'demo-token-user', cate: 1, ids: [1, 3] }])
-    expect(feedback.toasts()).toContain('删除成功')
+    expect(feedbackLog.toasts()).toContain('删除成功')
     expect((await log.to('/shopCollect')).map((r) => r.body.page)).toEqual([1, 1])
     expect([title(w), cards(w).length, marks(w).every(Boolean), allOn(w)]).toEqual(['我的收藏(10)', 10, true, true])
   })
@@ -95,7 +95,7 @@ describe('the selection', () => {
     await top(w).findAll('[data-test="check"]')[0]!.trigger('click')
     await tap(w, '[data-test="delete"]')
     await confirmDialog()
-    expect([feedback.lastToast()?.title, cards(w).length, count(w)]).toEqual(['删除失败', 10, '已选9个'])
+    expect([feedbackLog.lastToast()?.title, cards(w).length, count(w)]).toEqual(['删除失败', 10, '已选9个'])
   })
 })
 
@@ -122,7 +122,7 @@ describe('the twins', () => {
   it('an account without entries: "亲！暂无数据！！！" and the empty picture', async () => {
     signInAs('company')
     const w = await open(HISTORY)
-    expect(feedback.toasts()).toContain(NO_DATA)
+    expect(feedbackLog.toasts()).toContain(NO_DATA)
     expect(top(w).find('.empty').exists()).toBe(true)
     expect(title(w)).toBe('我的浏览(0)')
   })
@@ -132,14 +132,14 @@ describe('the twins', () => {
     const w = await open(COLLECT)
     await fireTop('reachBottom')
     mallData.collects.get(1001)!.unshift({ id: 99, product_id: 140 })
-    const toasts = feedback.toasts().length
+    const toasts = feedbackLog.toasts().length
     events.emit('changeShopCollection')
     await flush()
     const ids = cards(w).map((c) => c.find('[data-test="product-name"]').text())
     expect(ids).toHaveLength(13)
     expect(new Set(ids).size).toBe(13)
     expect(title(w)).toBe('我的收藏(13)')
-    expect(feedback.toasts().length).toBe(toasts)
+    expect(feedbackLog.toasts().length).toBe(toasts)
     expect((await log.to('/shopCollect')).map((r) => r.body.page)).toEqual([1, 2, 1, 2])
   })
 })

@@ -9,13 +9,13 @@ import { signInAs, signedOut } from '@/test/account'
 import { top, tap } from '@/test/forms'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import { db } from '@mock/db'
 import { orderCounts } from '@mock/mall/data'
 import type { EmitArgs, EventName } from '@/platform/events'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const MINE = '/pages6/pages/my/my'
 
@@ -67,7 +67,7 @@ describe('the two editions', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(MINE)
     await tap(wrapper, '[data-test="toggle"]')
-    expect(feedback.history().filter((r) => r.kind === 'confirm')).toEqual([])
+    expect(feedbackLog.history().filter((r) => r.kind === 'confirm')).toEqual([])
     expect((await log.to('/switch_account'))[0]!.body).toMatchObject({ cate: 1, token: 'demo-token-user' })
     vi.advanceTimersByTime(1000)
     await flush()
@@ -125,7 +125,7 @@ describe('the account head', () => {
     Object.assign(db.accounts.find((a) => a.cate === (kind === 'user' ? 1 : 2))!.info, patch)
     const { wrapper } = await openScreen(MINE)
     await tap(wrapper, '[data-test="uncertified"]')
-    if (toast) expect(feedback.lastToast()?.title).toBe(toast)
+    if (toast) expect(feedbackLog.lastToast()?.title).toBe(toast)
     vi.advanceTimersByTime(600)
     await flush()
     expect(nav.top()?.route).toBe(route)
@@ -184,7 +184,7 @@ describe('events that reload the tab', () => {
     events.emit('changeHeadimg', '/x.png')
     events.emit('changeStatus')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('图片违规')
+    expect(feedbackLog.lastToast()?.title).toBe('图片违规')
     expect(await log.to('/getUserInfo')).toHaveLength(1)
     expect(top(wrapper).find('.ombri-upload__img').attributes('src')).toContain('x.png')
     await emit('changeStatus')
@@ -220,7 +220,7 @@ describe('events that reload the tab', () => {
     signedOut()
     nav.stack().at(-1)!.ctx.fire('pullDown')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(await log.to('/getComInfo')).toHaveLength(2)
     expect(wrapper.exists()).toBe(true)
   })
@@ -240,7 +240,7 @@ describe('gates and sheets', () => {
     accountStore.set('userInfo', status === undefined ? '' : { ...db.accounts[0]!.info, wealth_status: status })
     await tap(wrapper, '[data-service="wealth"]')
     expect(nav.top()?.route).toBe(route)
-    if (status === 1) expect(feedback.lastToast()?.title).toBe('申请中，等待审核资料！')
+    if (status === 1) expect(feedbackLog.lastToast()?.title).toBe('申请中，等待审核资料！')
   })
 
   it('signed out: gated controls ask for a sign-in, the free ones open', async () => {
@@ -249,7 +249,7 @@ describe('gates and sheets', () => {
     const { wrapper } = await openScreen(MINE)
     for (const sel of ['[data-test="invate"]', '[data-test="broswer"]', '[data-service="set"]', '[data-order="10"]', '[data-service="appoint"]']) {
       await tap(wrapper, sel)
-      expect(feedback.lastToast()?.title).toBe('请先登录！')
+      expect(feedbackLog.lastToast()?.title).toBe('请先登录！')
       expect(nav.top()?.route).toBe(MINE)
     }
     await tap(wrapper, '[data-service="nearby"]')
@@ -275,7 +275,7 @@ describe('gates and sheets', () => {
     expect(has(wrapper, 'kefu-sheet')).toBe(false)
     await tap(wrapper, '[data-test="share-copy"]')
     expect(fakeServices.clipboardText).toBe(settings.h5Base + 'pages6/pages/my/my')
-    expect(feedback.lastToast()?.title).toBe('复制成功！')
+    expect(feedbackLog.lastToast()?.title).toBe('复制成功！')
     await tap(wrapper, '[data-test="share-friend"]')
     const card = fakeServices.calls.find((c) => c.name === 'share.wechat')!.args[0]
     expect(card).toMatchObject({ scene: 'friend', title: '好友分享', summary: '好友分享', href: settings.h5Base + 'pages6/pages/my/my' })
@@ -290,7 +290,7 @@ describe('gates and sheets', () => {
     signInAs('user')
     const { wrapper } = await openScreen(MINE)
     await tap(wrapper, '[data-test="invate"]')
-    expect(feedback.lastToast()?.title).toBe('尚未安装微信，暂时不可分享！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未安装微信，暂时不可分享！')
     expect(has(wrapper, 'share-sheet')).toBe(false)
   })
 })

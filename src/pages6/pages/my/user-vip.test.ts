@@ -9,7 +9,8 @@ import { recordRequests } from '@/test/requestLog'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
-import { _resetExpiredSignIn } from '@/features/account/expiredSignIn'
+import { feedbackLog } from '@/test/feedbackLog'
+import { resetModuleState } from '@/platform/moduleState'
 
 const VIP = '/pages6/pages/my/user-vip'
 const MINE = '/pages6/pages/my/my'
@@ -62,10 +63,10 @@ describe('head block and membership line', () => {
 
   it('no token: "token缺失！", the refused record request does not leave the loader up', async () => {
     const { wrapper } = await openScreen(VIP)
-    expect(feedback.toasts()[0]).toBe('token缺失！')
+    expect(feedbackLog.toasts()[0]).toBe('token缺失！')
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(text(wrapper, 'vip-status')).toBe('您当前还不是会员')
-    _resetExpiredSignIn() // the sign-in screen due 1500 ms later is not this test's concern
+    resetModuleState() // the sign-in screen due 1500 ms later is not this test's concern
   })
 })
 
@@ -87,7 +88,7 @@ describe('plans, agreement and payment', () => {
     signInAs('user')
     const { wrapper } = await openScreen(VIP)
     await tap(wrapper, '[data-test="pay-btn"]')
-    expect(feedback.lastToast()?.title).toBe('请先同意会员服务协议')
+    expect(feedbackLog.lastToast()?.title).toBe('请先同意会员服务协议')
     expect(text(wrapper, 'pay-btn')).toBe('确认支付')
     await tap(wrapper, '[data-test="agree"]')
     await tap(wrapper, '[data-test="agree"]')
@@ -104,9 +105,9 @@ describe('plans, agreement and payment', () => {
     const { wrapper } = await openScreen(VIP)
     expect(text(wrapper, 'price')).toBe('￥0')
     await tap(wrapper, '[data-test="agree"]')
-    feedback.reset()
+    feedbackLog.reset()
     await tap(wrapper, '[data-test="pay-btn"]')
-    expect(feedback.history()).toEqual([])
+    expect(feedbackLog.history()).toEqual([])
     expect(fakeServices.argsOf('pay.providers')).toEqual([])
     expect(log.paths()).not.toContain('/go_pay_vip')
   })
@@ -141,7 +142,7 @@ describe('plans, agreement and payment', () => {
     const { wrapper } = await openScreen(VIP)
     await tap(wrapper, '[data-test="agree"]')
     await tap(wrapper, '[data-test="pay-btn"]')
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(text(wrapper, 'pay-btn')).toBe('确认支付')
     expect(nav.top()?.route).toBe(VIP)

@@ -9,8 +9,8 @@ import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { store } from '@/platform/storage'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const CREATE = '/pages6/pages/order/createOrder'
 const PAY = '/pages/money/pay'
@@ -58,7 +58,7 @@ describe('order creation', () => {
     fakeClock()
     await tap(wrapper, '[data-test="submit"]')
     expect((await log.to('/createOrder')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.company, cate: 2, tag, addressid: 1, message: '放门卫' }])
-    expect(feedback.lastToast()?.title).toBe(msg)
+    expect(feedbackLog.lastToast()?.title).toBe(msg)
     expect(top(wrapper).find('[data-test="submit"]').text()).toBe('提交中...')
     await pass(800)
     await flush()
@@ -98,7 +98,7 @@ describe('order creation', () => {
     await pass(800)
     await flush()
     if (money === null) {
-      expect(feedback.lastToast()?.title).toBe('非法操作！')
+      expect(feedbackLog.lastToast()?.title).toBe('非法操作！')
       expect(await log.to('/createOrder')).toEqual([])
       expect(nav.top()?.route).toBe(CREATE)
       return
@@ -112,7 +112,7 @@ describe('order creation', () => {
     const log = recordRequests()
     const { wrapper } = await openScreen(CREATE, { tag: await newOrder(DEMO_TOKENS.company) })
     await tap(wrapper, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('该订单已支付')
+    expect(feedbackLog.lastToast()?.title).toBe('该订单已支付')
     expect(top(wrapper).find('[data-test="submit"]').text()).toBe('提交订单')
     await tap(wrapper, '[data-test="submit"]')
     expect(await log.to('/createOrder')).toHaveLength(2)
@@ -125,7 +125,7 @@ describe('order creation', () => {
     const { wrapper } = await openScreen(CREATE, { tag: await newOrder(DEMO_TOKENS.lapsedUser) })
     expect(top(wrapper).find('[data-test="address"]').text()).toBe('暂无地址！')
     await tap(wrapper, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('请先选择收货地址！')
+    expect(feedbackLog.lastToast()?.title).toBe('请先选择收货地址！')
     expect(await log.to('/createOrder')).toEqual([])
     await fetch('http://api.test/api/editAddress', {
       method: 'POST', headers: { 'content-type': 'application/json' },

@@ -6,8 +6,8 @@ import { openScreen } from '@/test/screen'
 import { tap, top } from '@/test/forms'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, useFakeServices } from '@/platform/services'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const EXPRESS = '/pages6/pages/order/expressInfo'
 
@@ -35,7 +35,7 @@ describe('logistics', () => {
     expect(steps.map((s) => s.classes('express__step--latest'))).toEqual([true, false, false, false, false])
     await tap(wrapper, '[data-test="copy"]')
     expect(fakeServices.clipboardText).toBe(top(wrapper).find('[data-test="toolid"]').text())
-    expect(feedback.lastToast()?.title).toBe('复制成功！')
+    expect(feedbackLog.lastToast()?.title).toBe('复制成功！')
     await tap(wrapper, '[data-test="dial"]')
     expect(fakeServices.argsOf('dial')).toEqual([['4000001234']])
   })

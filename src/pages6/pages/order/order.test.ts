@@ -12,6 +12,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ORDERS = '/pages6/pages/order/order'
 
@@ -89,7 +90,7 @@ describe('opening on a tab', () => {
     signedOut()
     const log = recordRequests()
     await openScreen(ORDERS, { state: '1' })
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(log.paths()).toEqual([])
   })
 })
@@ -170,8 +171,8 @@ describe('operations', () => {
     await flush()
     if (op === 'cancel') await confirmDialog()
     expect((await log.to('/allOrders')).map((r) => [r.body.page, r.body.status])).toEqual([[1, [-1, 0, 1, 10, 20][shown]]])
-    expect(feedback.history().some((r) => r.kind === 'loading' && r.title === '请稍后')).toBe(true)
-    expect(feedback.lastToast()?.title).toBe(op === 'cancel' ? '取消成功！' : '确认收货成功')
+    expect(feedbackLog.history().some((r) => r.kind === 'loading' && r.title === '请稍后')).toBe(true)
+    expect(feedbackLog.lastToast()?.title).toBe(op === 'cancel' ? '取消成功！' : '确认收货成功')
     for (const i of [0, 1, 2, 3, 4]) if (i !== shown) await selectTab(wrapper, i)
     await selectTab(wrapper, shown)
     const pages = (await asked(log)).slice(before).map(([page]) => page)
@@ -191,7 +192,7 @@ describe('operations', () => {
     expect(document.querySelector('.mx-dialog')?.textContent).toContain('确定要取消订单吗？')
     await confirmDialog()
     expect((await log.to('/delOrder')).map((r) => r.body)).toEqual([{ token: 'demo-token-user', cate: 1, id: 14 }])
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(feedback.current()).toEqual({ kind: 'toast', title: toast })
     expect((await log.to('/allOrders')).length).toBe(reloaded ? 1 : 0)
     expect(tabOrders(wrapper, 1)).toHaveLength(3)

@@ -8,8 +8,8 @@ import { signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fireTop } from '@/test/jobTestKit'
 import { nav } from '@/platform/nav'
-import { feedback } from '@/platform/feedback'
 import { sortKeys, tapSort, type PriceOrder, type SortTab } from '@/features/mall/mall'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const CATE = '/pages6/pages/product/cate'
 
@@ -60,7 +60,7 @@ describe('catalogue', () => {
     await tap(wrapper, '[data-test="tab-0"]')
     expect(await log.to('/productList')).toHaveLength(1)
     await tap(wrapper, '[data-test="tab-3"]')
-    expect(feedback.history().some((r) => r.kind === 'loading' && r.title === '正在加载')).toBe(true)
+    expect(feedbackLog.history().some((r) => r.kind === 'loading' && r.title === '正在加载')).toBe(true)
     expect(names(wrapper)[0]).toBe('劳保护膝 一对')
     await tap(wrapper, '[data-test="tab-3"]')
     expect(names(wrapper)[0]).toBe('锂电冲击钻 双电池')
@@ -93,7 +93,7 @@ describe('catalogue', () => {
     nav.reset()
     server.use(http.post('*/api/productList', () => HttpResponse.json({ status: 0, msg: '系统繁忙', data: null }), { once: true }))
     const again = await openScreen(CATE)
-    expect(feedback.lastToast()?.title).toBe('系统繁忙')
+    expect(feedbackLog.lastToast()?.title).toBe('系统繁忙')
     expect(names(again.wrapper)).toEqual([])
     await fireTop('reachBottom')
     expect(names(again.wrapper)).toHaveLength(10)

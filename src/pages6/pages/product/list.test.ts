@@ -8,6 +8,7 @@ import { fireTop } from '@/test/jobTestKit'
 import { nav } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { sampleData } from '@/features/app/sample-data'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const LIST = '/pages6/pages/product/list'
 
@@ -36,7 +37,7 @@ describe('sample catalogue', () => {
     const { wrapper } = await openScreen(LIST)
     await tap(wrapper, '[data-test="tab-2"]')
     expect(prices(wrapper)).toEqual(asc)
-    expect(feedback.history().some((r) => r.kind === 'loading' && r.title === '正在加载')).toBe(true)
+    expect(feedbackLog.history().some((r) => r.kind === 'loading' && r.title === '正在加载')).toBe(true)
     expect(feedback.current()).toBeNull()
     await fireTop('reachBottom')
     expect(prices(wrapper)).toEqual([...asc, ...asc])
@@ -45,9 +46,9 @@ describe('sample catalogue', () => {
     await tap(wrapper, '[data-test="tab-0"]')
     expect(prices(wrapper)).toEqual(setPrices)
     // the current " 综合排序 " changes nothing
-    const shown = feedback.history().length
+    const shown = feedbackLog.history().length
     await tap(wrapper, '[data-test="tab-0"]')
-    expect(feedback.history().length).toBe(shown)
+    expect(feedbackLog.history().length).toBe(shown)
   })
 
   it.each([

@@ -11,10 +11,10 @@ import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
 import { fakeServices, system, useFakeServices } from '@/platform/services'
 import { settings } from '@/platform/settings'
 import { store } from '@/platform/storage'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const MINE = '/pages6/pages/product/my'
 const LOGIN = '/pages/login/login'
@@ -99,7 +99,7 @@ describe('controls', () => {
     const { wrapper } = await openScreen(MINE)
     for (const t of [...links.map(([t]) => t), 'share', 'login']) {
       await tap(wrapper, sel(t))
-      expect([feedback.lastToast()?.title, nav.top()?.route]).toEqual(['请先登录！', MINE])
+      expect([feedbackLog.lastToast()?.title, nav.top()?.route]).toEqual(['请先登录！', MINE])
       await pass(1000)
       expect(nav.top()?.route).toBe(LOGIN)
       await nav.back()
@@ -158,7 +158,7 @@ describe('a new picture', () => {
     const { wrapper } = await openScreen(MINE)
     events.emit('changeHeadimg', '/p/new.png')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('图片违规')
+    expect(feedbackLog.lastToast()?.title).toBe('图片违规')
     expect(picture(wrapper).attributes('src')).toBe(settings.fileBucket + 'p/old.png')
   })
 })

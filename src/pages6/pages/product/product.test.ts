@@ -10,7 +10,7 @@ import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
-import { feedback } from '@/platform/feedback'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const DETAIL = '/pages6/pages/product/product'
 const CREATE = '/pages6/pages/order/createOrder'
@@ -28,7 +28,7 @@ describe('product detail', () => {
     const before = log.paths().length
     fakeClock()
     await openScreen(DETAIL)
-    expect(feedback.toasts()).toContain('非法操作')
+    expect(feedbackLog.toasts()).toContain('非法操作')
     await pass(1500)
     await flush()
     expect(nav.top()?.route).toBe('/pages6/pages/product/cate')
@@ -61,11 +61,11 @@ describe('product detail', () => {
     void top(wrapper).find('[data-test="favorite"]').trigger('click')
     await tap(wrapper, '[data-test="favorite"]')
     expect(await log.to('/changeCollect')).toHaveLength(1)
-    expect([favorite(wrapper), told, feedback.lastToast()?.title]).toEqual(['true', 1, '收藏成功'])
+    expect([favorite(wrapper), told, feedbackLog.lastToast()?.title]).toEqual(['true', 1, '收藏成功'])
 
     server.use(http.get('*/api/changeCollect', () => HttpResponse.json({ status: 2, msg: '操作太频繁', data: {} })))
     await tap(wrapper, '[data-test="favorite"]')
-    expect([favorite(wrapper), told, feedback.lastToast()?.title]).toEqual(['true', 1, '操作太频繁'])
+    expect([favorite(wrapper), told, feedbackLog.lastToast()?.title]).toEqual(['true', 1, '操作太频繁'])
   })
 
   it('"立即购买": an order of one piece, "去创建订单", its order creation screen 1000 ms later; taps meanwhile send nothing', async () => {
@@ -76,7 +76,7 @@ describe('product detail', () => {
     await tap(wrapper, '[data-test="buy"]')
     const orders = await log.to('/order')
     expect(orders.map((r) => r.body)).toEqual([{ token: 'demo-token-user', cate: 1, data: [{ id: 101, number: 1 }] }])
-    expect(feedback.lastToast()?.title).toBe('去创建订单')
+    expect(feedbackLog.lastToast()?.title).toBe('去创建订单')
     await pass(1000)
     await flush()
     expect(nav.top()?.route).toBe(CREATE)
@@ -98,9 +98,9 @@ describe('product detail', () => {
     const { wrapper } = await openScreen(DETAIL, { id: '101' })
     expect(top(wrapper).find('[data-test="name"]').text()).toBe('加厚防滑劳保手套 12双装')
     for (const control of ['favorite', 'cart', 'buy', 'add-cart']) {
-      feedback.reset()
+      feedbackLog.reset()
       await tap(wrapper, `[data-test="${control}"]`)
-      expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+      expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     }
     expect(log.paths()).toEqual(['/detail'])
   })

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
-import { feedback } from '@/platform/feedback'
 import { useFakeServices } from '@/platform/services'
 import { accountStore } from '@/platform/storage'
 import { openScreen, flush } from '@/test/screen'
@@ -13,6 +12,7 @@ import { recordRequests } from '@/test/requestLog'
 import { pass } from '@/test/clock'
 import { tapOn } from '@/test/lifeKit'
 import MxTimePicker from '@/components/MxTimePicker.vue'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const TIME_CARD = '/pages6/pages/time-card/time-card'
 
@@ -93,13 +93,13 @@ describe('adding and deleting', () => {
     const release = holdAdd()
     await tapOn(w, '[data-test="submit"]')
     await tapOn(w, '[data-test="submit"]')
-    expect(feedback.lastToast()).toMatchObject({ title: '重复提交', icon: 'error', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '重复提交', icon: 'error', duration: 1500 })
     await release()
     const sent = await log.to('/timeCardAdd')
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({
       token: DEMO_TOKENS.user, dayTypeVale: 3, starttime: '09:00', endtime: '18:00', month: '2025-03', ymd: '2025-03-12', cate: 1, uid: 1001,
     })])
-    expect(feedback.toasts()).toContain('添加成功')
+    expect(feedbackLog.toasts()).toContain('添加成功')
     expect((await log.to('/timeCardList')).map((r) => r.body.uid)).toEqual([1001])
     expect(dayCard(w).find('.card-group__title').text()).toBe('2025-03-12')
   })
@@ -111,7 +111,7 @@ describe('adding and deleting', () => {
     await pickTime(w, 'end', '09:00')
     expect([top(w).find('[data-test="start"]').text(), top(w).find('[data-test="end"]').text()]).toEqual(['18:00', '09:00'])
     await tapOn(w, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('开始时间必须早于结束时间')
+    expect(feedbackLog.lastToast()?.title).toBe('开始时间必须早于结束时间')
     expect(await log.to('/timeCardAdd')).toEqual([])
   })
 
@@ -120,10 +120,10 @@ describe('adding and deleting', () => {
     const log = recordRequests()
     server.use(http.post('*/api/timeCardAdd', () => HttpResponse.json({ status: 0, msg: '不能提前记录考勤', data: {} })))
     await tapOn(w, '[data-test="submit"]')
-    expect(feedback.lastToast()?.title).toBe('不能提前记录考勤')
+    expect(feedbackLog.lastToast()?.title).toBe('不能提前记录考勤')
     await tapOn(w, '[data-test="submit"]')
     expect(await log.to('/timeCardAdd')).toHaveLength(2)
-    expect(feedback.toasts()).not.toContain('重复提交')
+    expect(feedbackLog.toasts()).not.toContain('重复提交')
   })
 
   it('"删除" asks first; confirmed, the record goes and the day card hides once the day is no longer listed', async () => {
@@ -140,7 +140,7 @@ describe('adding and deleting', () => {
     await tapOn(w, '.mx-dialog__btn--confirm')
     const [del] = await log.to('/timeCardDel')
     expect(Object.keys(del!.body)).toEqual(['token', 'id', 'uid'])
-    expect(feedback.toasts()).toContain('删除成功')
+    expect(feedbackLog.toasts()).toContain('删除成功')
     expect(dayCard(w).exists()).toBe(false)
   })
 })

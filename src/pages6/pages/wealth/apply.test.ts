@@ -4,7 +4,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server, db } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { WEALTH_APPLY } from '@/features/life/wealth'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import { store, accountStore } from '@/platform/storage'
@@ -14,6 +13,7 @@ import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { fillFields } from '@/test/lifeKit'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const ID = '41010519900512301X'
 const picture = (w: VueWrapper) => top(w).find('.id-upload__img').attributes('src')
@@ -45,7 +45,7 @@ describe('the application', () => {
     await fillFields(w, { realname: '张伟', id_number: id })
     if (uploaded) await upload(w)
     await apply(w)
-    expect(feedback.lastToast()?.title).toBe(msg)
+    expect(feedbackLog.lastToast()?.title).toBe(msg)
     expect(await log.to('/wealthApply')).toEqual([])
   })
 
@@ -71,7 +71,7 @@ describe('the application', () => {
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({
       token: DEMO_TOKENS.user, name: '张伟', id_number: ID, card_img: address, cate_type: 1, mobile: '13800000001',
     })])
-    expect(feedback.lastToast()).toMatchObject({ title: '申请成功待审核', icon: 'success', duration: 1000 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '申请成功待审核', icon: 'success', duration: 1000 })
     expect(store.get('userInfo')).toMatchObject({ uid: 1001, wealth_status: 1 })
     expect(db.accounts[0]!.info.wealth_status).toBe(1)
     await pass(1000)
@@ -86,7 +86,7 @@ describe('the application', () => {
     expect(picture(w)).toBe('https://files.varnoli.example/lic.png')
     await fillFields(w, { realname: '郑宏达', id_number: ID })
     await apply(w)
-    expect(feedback.lastToast()?.title).toBe('资料不完整')
+    expect(feedbackLog.lastToast()?.title).toBe('资料不完整')
     expect(store.get('userInfo')).toBe('')
     expect(nav.top()?.route).toBe(WEALTH_APPLY)
   })
@@ -95,6 +95,6 @@ describe('the application', () => {
     signedOut(1)
     const { wrapper: w } = await openScreen(WEALTH_APPLY, { ID1: 'javascript:alert(1)' })
     expect(picture(w)).toBe('/static/images/Add.png')
-    expect(feedback.toasts()).toContain('尚未登录，请先登录！')
+    expect(feedbackLog.toasts()).toContain('尚未登录，请先登录！')
   })
 })

@@ -14,6 +14,7 @@ import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { fireTop } from '@/test/jobTestKit'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const tabs = (w: VueWrapper) => top(w).findAll('.van-tab').map((t) => t.text())
 const payButton = (w: VueWrapper) => top(w).find('[data-test="pay"]')
@@ -75,7 +76,7 @@ describe('loading', () => {
     signedOut(2)
     const log = recordRequests()
     await openScreen(WEALTH)
-    expect(feedback.toasts()).toContain('尚未登录，请先登录！')
+    expect(feedbackLog.toasts()).toContain('尚未登录，请先登录！')
     expect(await log.to('/wealthInfo')).toEqual([])
   })
 
@@ -174,7 +175,7 @@ describe('opening by payment', () => {
     fakeServices.script({ 'pay.wxPay': 'fail' })
     await payButton(w).trigger('click')
     await flush(10)
-    expect(feedback.lastToast()?.title).toBe('支付失败！')
+    expect(feedbackLog.lastToast()?.title).toBe('支付失败！')
     expect(payButton(w).attributes('disabled')).toBeUndefined()
   })
 })

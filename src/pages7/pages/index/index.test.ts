@@ -6,7 +6,6 @@ import { fail, ok, readBody, reply } from '@mock/reply'
 import { INSURANCE_LINK } from '@mock/seeker/data'
 import { INSURANCE_ROUTE } from '@/features/life/insuranceOrder'
 import { HOUSE_DETAIL, LIFE_HOME } from '@/features/life/life'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
@@ -15,6 +14,7 @@ import { signInPersonal, signOut } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { MORE, NO_MORE, fillFields, fireTop, footer, tapOn } from '@/test/lifeKit'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const cards = (w: VueWrapper) => top(w).findAll('.house')
 const house = (id: number) => ({ id, pic: '', district: '深圳市南山区', title: `房源${id}`, services: ['近地铁'], expect_price: '120' })
@@ -68,7 +68,7 @@ describe('life home list', () => {
     const { wrapper: w } = await openScreen(LIFE_HOME)
     server.use(http.post('*/api/houses_list', () => fail('系统繁忙'), { once: true }))
     await fireTop('reachBottom')
-    expect(feedback.toasts()).toContain('系统繁忙')
+    expect(feedbackLog.toasts()).toContain('系统繁忙')
     expect(footer(w)).toBe(MORE)
     await fireTop('reachBottom')
     expect(cards(w)).toHaveLength(20)
@@ -99,7 +99,7 @@ describe('insurance order', () => {
     ;({ wrapper } = await openScreen(LIFE_HOME))
     await tile('保险').trigger('click')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(await log.to('/add_insurance_order')).toEqual([])
   })
 
@@ -114,12 +114,12 @@ describe('insurance order', () => {
     expect(nav.top()!.query.url).toBe(INSURANCE_LINK)
     await tapOn(wrapper, '.insurance__btn--copy')
     expect(fakeServices.clipboardText).toBe(INSURANCE_LINK)
-    expect(feedback.lastToast()?.title).toBe('复制成功！请在微信环境下使用，否则无效')
+    expect(feedbackLog.lastToast()?.title).toBe('复制成功！请在微信环境下使用，否则无效')
     expect(fakeServices.argsOf('apps.open')).toEqual([])
     await tapOn(wrapper, '.insurance__btn--back')
     await tile('保险').trigger('click')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('您已投保')
+    expect(feedbackLog.lastToast()?.title).toBe('您已投保')
     expect(nav.top()!.route).toBe(LIFE_HOME)
   })
 
@@ -134,14 +134,14 @@ describe('insurance order', () => {
     ;({ wrapper } = await openScreen(LIFE_HOME))
     await tile('保险').trigger('click')
     await flush()
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(nav.top()!.route).toBe(LIFE_HOME)
   })
 
   it('the insurance screen copies nothing but an https link, whatever the address holds', async () => {
     const { wrapper: w } = await openScreen(INSURANCE_ROUTE, { url: 'javascript:alert(document.cookie)' })
     await tapOn(w, '.insurance__btn--copy')
-    expect(feedback.lastToast()?.title).toBe('请求失败，请稍后重试')
+    expect(feedbackLog.lastToast()?.title).toBe('请求失败，请稍后重试')
     expect(fakeServices.argsOf('clipboard.write')).toEqual([])
   })
 })

@@ -4,7 +4,6 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok } from '@mock/reply'
 import { EXCHANGE_CENTER, EXCHANGE_DETAIL, TRAINING_CENTER } from '@/features/life/life'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { accountStore } from '@/platform/storage'
 import { useFakeServices } from '@/platform/services'
@@ -14,6 +13,7 @@ import { signInPersonal, signOut } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { MORE, NO_MORE, fillFields, fireTop, footer, tapOn } from '@/test/lifeKit'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const names = (w: VueWrapper) => top(w).findAll('.xc-card__name').map((n) => n.text())
 const offer = (id: number) => ({ id, name: `物品${id}`, pic: '', location: '深圳', degree: '全新', target: '工具' })
@@ -55,7 +55,7 @@ describe('barter centre: own offers', () => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(EXCHANGE_CENTER)
     await tapOn(w, '.xc__mode')
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     expect(top(w).find('.xc__mode').text()).toBe('我的发布')
     expect(await log.to('/exchange_list')).toHaveLength(1)
   })
@@ -91,7 +91,7 @@ describe('barter centre: own offers', () => {
     await tapOn(w, '.xc-card__del', 1)
     await tapOn(w, '.mx-dialog__btn--confirm')
     expect((await log.to('/exchangeListDel')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, id: 8, uid: 1001 }])
-    expect(feedback.toasts()).toContain('删除成功')
+    expect(feedbackLog.toasts()).toContain('删除成功')
     expect(names(w)).toEqual(['钢卷尺套装', '瓷砖切割机'])
     await tapOn(w, '.xc-card__main')
     expect([nav.top()!.route, nav.top()!.query]).toEqual([EXCHANGE_DETAIL, { id: '11' }])

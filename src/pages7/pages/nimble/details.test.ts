@@ -10,6 +10,7 @@ import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import { tapOn } from '@/test/lifeKit'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const facts = (w: VueWrapper) => top(w).findAll('.facts__item').map((f) => f.text())
 
@@ -45,7 +46,7 @@ describe('house and room details', () => {
   it('a refused house: the request client\'s message, labels and units with empty values, no slides, no dialling', async () => {
     server.use(http.get('*/api/home_detail', () => fail('房源不存在')))
     const { wrapper: w } = await openScreen(HOUSE_DETAIL, { id: '999' })
-    expect(feedback.toasts()).toContain('房源不存在')
+    expect(feedbackLog.toasts()).toContain('房源不存在')
     expect(top(w).findAll('.van-swipe-item')).toHaveLength(0)
     expect(top(w).find('.pic-swiper__back').exists()).toBe(true)
     expect(facts(w)[0]).toBe('单价元/㎡')
@@ -65,7 +66,7 @@ describe('barter and training details', () => {
   it('"地图" opens the chosen map app with the offer\'s place and coordinates', async () => {
     const { wrapper: w } = await openScreen(EXCHANGE_DETAIL, { id: '12' })
     expect(top(w).find('.xd__map-place').text()).toBe('广东省深圳市南山区')
-    feedback.answerActionSheet(2)
+    feedbackLog.answerActionSheet(2)
     await tapOn(w, '.xd__map-go')
     expect(fakeServices.argsOf('apps.open')).toEqual([[
       'baidumap://map/marker?location=22.5491,114.0644&title=%E5%B9%BF%E4%B8%9C%E7%9C%81%E6%B7%B1%E5%9C%B3%E5%B8%82%E5%8D%97%E5%B1%B1%E5%8C%BA&content=%E5%B9%BF%E4%B8%9C%E7%9C%81%E6%B7%B1%E5%9C%B3%E5%B8%82%E5%8D%97%E5%B1%B1%E5%8C%BA&src=ios.baidu.openAPIdemo&coord_type=gcj02',
@@ -80,7 +81,7 @@ describe('barter and training details', () => {
     server.use(http.get('*/api/exchange_detail', () => ok({ name: '电钻', location: '深圳', ip_maps })))
     const { wrapper: w } = await openScreen(EXCHANGE_DETAIL, { id: '1' })
     await tapOn(w, '.xd__map-go')
-    expect(feedback.history().filter((r) => r.kind === 'actionSheet')).toEqual([])
+    expect(feedbackLog.history().filter((r) => r.kind === 'actionSheet')).toEqual([])
     expect(fakeServices.argsOf('apps.open')).toEqual([])
   })
 

@@ -4,7 +4,6 @@ import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { ok, reply } from '@mock/reply'
 import { EXCHANGE_PUBLISH, HOUSE_PUBLISH, LIFE_HOME, ROOM_PUBLISH, TRAINING_PUBLISH } from '@/features/life/life'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import type { RoutePath } from '@/platform/routes'
@@ -14,6 +13,7 @@ import { signInPersonal, signOut } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import { addPicture, fieldValue, fillFields, pickArea, removePicture, tapOn } from '@/test/lifeKit'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 type FormName = 'sale' | 'rent' | 'exchange' | 'training'
 
@@ -89,7 +89,7 @@ describe('publish forms: sending', () => {
     expect(Object.keys(sent!.body)).toEqual(def.keys)
     expect(sent!.body).toMatchObject({ token: DEMO_TOKENS.user, cate: 1, ...def.fields })
     if (def.pictures) expect(JSON.parse(sent!.body.pics)).toEqual([expect.stringMatching(/^data:image\//)])
-    expect(feedback.lastToast()).toMatchObject({ title: '添加成功', icon: 'none', duration: 1500 })
+    expect(feedbackLog.lastToast()).toMatchObject({ title: '添加成功', icon: 'none', duration: 1500 })
     expect(nav.top()!.route).toBe(def.route)
     vi.advanceTimersByTime(1000)
     await flush()
@@ -138,7 +138,7 @@ describe('publish forms: sending', () => {
     const w = await openFilled('exchange')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await send(w, 'exchange')
-    expect(feedback.lastToast()?.title).toBe('该物品已发布过')
+    expect(feedbackLog.lastToast()?.title).toBe('该物品已发布过')
     vi.advanceTimersByTime(1500)
     await flush()
     expect(nav.top()!.route).toBe(EXCHANGE_PUBLISH)
@@ -173,7 +173,7 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     const log = recordRequests()
     const w = await openFilled(name, o)
     await send(w, name)
-    expect(feedback.lastToast()?.title).toBe(msg)
+    expect(feedbackLog.lastToast()?.title).toBe(msg)
     expect(await log.to(FORMS[name].url)).toEqual([])
   })
 
@@ -188,7 +188,7 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     const w = await openFilled(name, { fields })
     await send(w, name)
     expect((await log.to(FORMS[name].url))[0]!.body).toMatchObject(fields)
-    expect(feedback.lastToast()?.title).toBe('添加成功')
+    expect(feedbackLog.lastToast()?.title).toBe('添加成功')
   })
 
   it('the telephone takes up to 20 characters', async () => {
@@ -201,7 +201,7 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     const { wrapper: w } = await openScreen(HOUSE_PUBLISH)
     signOut()
     await send(w, 'sale')
-    expect(feedback.toasts()).toEqual(['尚未登录，请先登录！'])
+    expect(feedbackLog.toasts()).toEqual(['尚未登录，请先登录！'])
     expect(await log.to('/add_homestay')).toEqual([])
   })
 
@@ -213,9 +213,9 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     const { wrapper: w } = await openScreen(HOUSE_PUBLISH)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await send(w, 'sale')
-    expect(feedback.lastToast()?.title).toBe('请输入标题！')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入标题！')
     await send(w, 'sale')
-    expect(feedback.lastToast()?.title).toBe('请稍后点击')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后点击')
     vi.advanceTimersByTime(2000)
     vi.useRealTimers()
     await fillFields(w, FORMS.sale.fields)
@@ -225,10 +225,10 @@ describe('publish forms: the checks, in order, after the guard and the sign-in t
     await send(w, 'sale')
     vi.advanceTimersByTime(2500)
     await send(w, 'sale')
-    expect(feedback.lastToast()?.title).toBe('请稍后点击')
+    expect(feedbackLog.lastToast()?.title).toBe('请稍后点击')
     release()
     await flush()
     expect(await log.to('/add_homestay')).toHaveLength(1)
-    expect(feedback.lastToast()?.title).toBe('添加成功')
+    expect(feedbackLog.lastToast()?.title).toBe('添加成功')
   })
 })

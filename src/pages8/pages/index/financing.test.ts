@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { DEMO_TOKENS } from '@mock/db'
 import { FINANCING_DETAIL, FINANCING_FORM, FINANCING_LIST } from '@/features/life/financing'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import { openScreen, flush } from '@/test/screen'
@@ -12,6 +11,7 @@ import { signInAs, signedOut } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { fakeClock, pass } from '@/test/clock'
 import { NO_MORE, fillFields, footer, tapOn } from '@/test/lifeKit'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const route = () => ({ route: nav.top()?.route, query: { ...nav.top()?.query } })
 
@@ -24,7 +24,7 @@ describe('the list', () => {
     signedOut(2)
     const log = recordRequests()
     await openScreen(FINANCING_LIST)
-    expect(feedback.toasts()).toContain('尚未登录，请先登录！')
+    expect(feedbackLog.toasts()).toContain('尚未登录，请先登录！')
     expect(await log.to('/money_list')).toEqual([])
   })
 
@@ -59,7 +59,7 @@ describe('"申请" reads the company record afresh', () => {
     fakeClock()
     await tapOn(w, '[data-test="apply"]')
     expect(JSON.stringify((await log.to('/getComInfo'))[0]!.body)).toBe(JSON.stringify({ cate: 2, token: DEMO_TOKENS.company }))
-    if (say) expect(feedback.lastToast()?.title).toBe(say)
+    if (say) expect(feedbackLog.lastToast()?.title).toBe(say)
     if (later) {
       expect(route().route).toBe(FINANCING_LIST)
       await pass(1000)
@@ -89,7 +89,7 @@ describe('the form', () => {
     expect((await log.to('/money_apply')).map((r) => JSON.stringify(r.body))).toEqual([
       JSON.stringify({ token: DEMO_TOKENS.company, realname: '郑宏达', mobile: '13800000002', money: '300000' }),
     ])
-    expect(feedback.toasts()).toEqual(['提交成功，请等待审核', '请稍后点击'])
+    expect(feedbackLog.toasts()).toEqual(['提交成功，请等待审核', '请稍后点击'])
     await pass(1000)
     expect(nav.stack().map((e) => e.ctx.route)).toEqual([FINANCING_FORM, FINANCING_LIST])
     expect(top(w).findAll('.fl-card__money').map((n) => n.text())[0]).toBe('300000')
@@ -111,7 +111,7 @@ describe('the detail', () => {
     const text = (t: string) => top(w).find(`[data-test="${t}"]`).text()
     expect([text('realname'), text('mobile'), text('money')]).toEqual(['郑宏达', '13800000002', '200000元'])
     await openScreen(FINANCING_DETAIL, { id: 999 })
-    expect(feedback.lastToast()?.title).toBe('申请不存在')
+    expect(feedbackLog.lastToast()?.title).toBe('申请不存在')
     expect(top(w).find('.fd__time').text()).toBe('申请时间：')
     expect([text('realname'), text('money')]).toEqual(['', ''])
     expect((await log.to('/money_detail')).map((r) => JSON.stringify(r.body))).toEqual([

@@ -4,12 +4,12 @@ import { server } from '@mock/node'
 import { fail, ok } from '@mock/reply'
 import { daysFromToday } from '@mock/dates'
 import { TENDER_DETAIL } from '@/features/tenders/tenders'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const figure = (w: VueWrapper, which: 'price' | 'type' | 'amount') =>
   top(w).find(`.tender__figure--${which}`).text()
@@ -23,7 +23,7 @@ describe('tender detail', () => {
   ])('$name: "缺少参数！" and no request', async ({ query }) => {
     const log = recordRequests()
     const { wrapper: w } = await openScreen(TENDER_DETAIL, query)
-    expect(feedback.lastToast()?.title).toBe('缺少参数！')
+    expect(feedbackLog.lastToast()?.title).toBe('缺少参数！')
     expect(log.paths()).toEqual([])
     expect(top(w).find('.tender__title').text()).toBe('')
   })
@@ -70,7 +70,7 @@ describe('tender detail', () => {
     server.use(http.get('*/api/projects/:id', () => fail('项目不存在'), { once: true }))
     nav.stack().at(-1)!.ctx.ctl.startPullDown()
     await flush()
-    expect(feedback.lastToast()?.title).toBe('项目不存在')
+    expect(feedbackLog.lastToast()?.title).toBe('项目不存在')
     server.use(http.get('*/api/projects/:id', () => ok(null), { once: true }))
     nav.stack().at(-1)!.ctx.ctl.startPullDown()
     await flush()

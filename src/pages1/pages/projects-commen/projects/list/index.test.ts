@@ -3,12 +3,12 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/reply'
 import { TENDER_DETAIL, TENDER_LIST, TENDER_PUBLISH } from '@/features/tenders/tenders'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { flush, openScreen } from '@/test/screen'
 import { top } from '@/test/forms'
 import { recordRequests } from '@/test/requestLog'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const cards = (w: VueWrapper) => top(w).findAll('.tender-card')
 const footer = (w: VueWrapper) => top(w).find('.load-more').text()
@@ -71,7 +71,7 @@ describe('tender board paging with totalCount', () => {
     const { wrapper: w } = await openScreen(TENDER_LIST)
     server.use(http.get('*/api/projects', () => fail('服务器繁忙'), { once: true }))
     await fire('reachBottom')
-    expect(feedback.toasts()).toContain('服务器繁忙')
+    expect(feedbackLog.toasts()).toContain('服务器繁忙')
     expect(cards(w)).toHaveLength(10)
     expect(footer(w)).toBe(MORE)
     await fire('reachBottom')
@@ -122,7 +122,7 @@ describe('tender board paging with totalCount', () => {
     await top(w).find('input[name="keyword"]').setValue('   ')
     await top(w).find('.search-row__go').trigger('click')
     await flush()
-    expect(feedback.lastToast()?.title).toBe('请输入关键字！')
+    expect(feedbackLog.lastToast()?.title).toBe('请输入关键字！')
     expect(cards(w)).toHaveLength(10)
     expect(await log.to('/projects')).toHaveLength(1)
   })

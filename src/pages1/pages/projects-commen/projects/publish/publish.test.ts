@@ -5,7 +5,6 @@ import { DEMO_TOKENS } from '@mock/db'
 import { fail, ok } from '@mock/reply'
 import { store } from '@/platform/storage'
 import { TENDER_LIST, TENDER_PUBLISH } from '@/features/tenders/tenders'
-import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useFakeServices } from '@/platform/services'
 import { flush, openScreen } from '@/test/screen'
@@ -13,6 +12,7 @@ import { fill, top } from '@/test/forms'
 import { signInPersonal, signOut } from '@/test/jobTestKit'
 import { recordRequests } from '@/test/requestLog'
 import type { VueWrapper } from '@vue/test-utils'
+import { feedbackLog } from '@/test/feedbackLog'
 
 const PHOTOS = '.tpub__photos'
 const DRAWINGS = '.tpub__drawings'
@@ -28,7 +28,7 @@ async function tap(w: VueWrapper, sel: string) {
 }
 
 async function chooseType(w: VueWrapper, n: number | null) {
-  feedback.answerActionSheet(n)
+  feedbackLog.answerActionSheet(n)
   await tap(w, '.tpub__type')
 }
 
@@ -54,7 +54,7 @@ describe('tender publishing: opening', () => {
     signOut()
     const log = recordRequests()
     await openScreen(TENDER_PUBLISH)
-    expect(feedback.lastToast()?.title).toBe('尚未登录，请先登录！')
+    expect(feedbackLog.lastToast()?.title).toBe('尚未登录，请先登录！')
     await new Promise((r) => setTimeout(r, 650))
     await flush()
     expect(nav.top()!.route).toBe('/pages/login/login')
@@ -67,7 +67,7 @@ describe('tender publishing: opening', () => {
     await chooseType(w, null)
     expect(top(w).find('.tpub__value').text()).toBe('请选择')
     await chooseType(w, 3)
-    expect(feedback.history().filter((r) => r.kind === 'actionSheet').at(-1)!.items).toEqual(['土方', '装修', '市政', '钢结构', '水电'])
+    expect(feedbackLog.history().filter((r) => r.kind === 'actionSheet').at(-1)!.items).toEqual(['土方', '装修', '市政', '钢结构', '水电'])
     expect(top(w).find('.tpub__value').text()).toBe('钢结构')
   })
 
@@ -119,7 +119,7 @@ describe('tender publishing: checks, in order', () => {
     if (type !== null) await chooseType(w, type)
     if (address) await fill(w, 'address', address)
     await publish(w)
-    expect(feedback.lastToast()?.title).toBe(toast)
+    expect(feedbackLog.lastToast()?.title).toBe(toast)
     expect(await log.to('/projects')).toEqual([])
   })
 
@@ -131,7 +131,7 @@ describe('tender publishing: checks, in order', () => {
     await tap(w, '.tpub__type')
     await fill(w, 'address', 'x')
     await publish(w)
-    expect(feedback.lastToast()?.title).toBe('请选择工程类型')
+    expect(feedbackLog.lastToast()?.title).toBe('请选择工程类型')
   })
 })
 
@@ -148,7 +148,7 @@ describe('tender publishing: sending', () => {
       cate: 1, token: DEMO_TOKENS.user, title: '厂房地坪', type: 3, amount: '', price: '',
       address: '郑州市管城区', pics: '', cad_img: '', detail: '',
     })
-    expect(feedback.history().filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 1000 })
+    expect(feedbackLog.history().filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 1000 })
     expect(nav.top()!.route).toBe(TENDER_PUBLISH)
     await new Promise((r) => setTimeout(r, 1050))
     await flush()
@@ -189,7 +189,7 @@ describe('tender publishing: sending', () => {
     await tap(w, '.tpub__check')
     await fillRequired(w)
     await publish(w)
-    expect(feedback.lastToast()?.title).toBe('标题含有敏感词')
+    expect(feedbackLog.lastToast()?.title).toBe('标题含有敏感词')
     expect((top(w).find('input[name="title"]').element as HTMLInputElement).value).toBe('厂房地坪')
     await publish(w)
     expect(await log.to('/projects')).toHaveLength(2)
