@@ -115,8 +115,8 @@ function iconFontFile(): Plugin {
 // The form widgets any screen may place without importing them: each template that uses one
 // imports it, so it ships with that screen's chunk rather than with the entry.
 const KIT_TAGS: Record<string, string> = {
-  QuvForm: '@/components/quv-form/quvForm.vue',
-  QuvFormItem: '@/components/quv-form/quvFormItem.vue',
+  QuvForm: '@/components/quv-form/QuvForm.vue',
+  QuvFormItem: '@/components/quv-form/QuvFormItem.vue',
 }
 const kitResolver = (name: string) => (KIT_TAGS[name] ? { name: 'default', from: KIT_TAGS[name] } : undefined)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { monthGrid } from '@/components/monthGrid'
-import times from './times.vue'
+import times from './Times.vue'
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_x, i) => a + i)
 

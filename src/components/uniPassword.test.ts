@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import uniPassword from './uniPassword.vue'
+import uniPassword from './UniPassword.vue'
 
 const key = (w: VueWrapper, k: string) => w.find(`[data-key="${k}"]`).trigger('click')
 async function type(w: VueWrapper, digits: string) {

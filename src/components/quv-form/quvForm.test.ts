@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import quvForm from './quvForm.vue'
-import quvFormItem from './quvFormItem.vue'
+import quvForm from './QuvForm.vue'
+import quvFormItem from './QuvFormItem.vue'
 import type { Rules } from './formContext'
 import { feedbackLog } from '@/test/feedbackLog'
 

@@ -7,7 +7,7 @@ import { nav } from '@/platform/nav'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
 import * as upload from '@/features/media/singleImageUpload'
-import ombriImageUpload from './ombri-image-upload.vue'
+import ombriImageUpload from './OmbriImageUpload.vue'
 import { setSignedIn } from '@/test/account'
 import { feedbackLog } from '@/test/feedbackLog'
 

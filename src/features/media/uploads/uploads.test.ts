@@ -7,7 +7,7 @@ import { accountStore } from '@/platform/storage'
 import { PAGE_KEY } from '@/platform/page'
 import { fakeServices, useFakeServices } from '@/platform/services'
 import { flush } from '@/test/screen'
-import uploads from './uploads.vue'
+import uploads from './Uploads.vue'
 import { feedbackLog } from '@/test/feedbackLog'
 
 const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })

@@ -6,7 +6,7 @@ import { nav } from '@/platform/nav'
 import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
-import uploads from '@/features/media/uploads/uploads.vue'
+import uploads from '@/features/media/uploads/Uploads.vue'
 import { feedbackLog } from '@/test/feedbackLog'
 
 const ADD = '/pages5/pages/video-resources/add-video'
