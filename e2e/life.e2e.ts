@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { INSURANCE_LINK } from '../mock/seeker/data'
+import { INSURANCE_LINK } from '../mock/jobs/seeker/data'
 import { fakeCalls, fakeClipboard, openApp, screen, waitForScreen } from './harness'
 
 const HOME = '/pages/index/index'

@@ -88,7 +88,7 @@ function seedAccounts(): Account[] {
         invitation_code_balance: '300.00',
         dead_line: '',
         dead_date: '',
-        // referral programme approved, waiting to be opened (mock/finance)
+        // referral programme approved, waiting to be opened (mock/life/finance)
         wealth_status: 2,
       },
     },

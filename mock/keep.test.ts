@@ -3,7 +3,7 @@ import { dataSet, db, resetDb } from './db'
 import { KEPT_DATA_KEY, keepDataSet, seedMark } from './keep'
 import { mallData, type AddressRecord } from './mall/data'
 import { walletData } from './wallet/data'
-import { postsData } from './posts/data'
+import { postsData } from './employer/posts/data'
 
 /** A storage of its own per test, as a tab's session storage. */
 function memoryStore(): Storage {

@@ -1,6 +1,6 @@
 // Life services: the life home's houses, the house-sale and quick-hotel boards with their menus,
 // details, option lists and publishing, the barter and training centres. (The insurance order
-// is answered by mock/seeker.)
+// is answered by mock/jobs/seeker.)
 //
 // Lists answer `{ list, totalList }`. The house lists page by ten and `totalList` counts the
 // whole list; the barter and training lists answer their first ten rows only, and `totalList`

@@ -6,13 +6,13 @@
 // settles a prepay order (a paid membership extends `dead_line` from the later of now and the
 // running expiry, a paid mall order leaves its pending state, a paid job post starts working,
 // a paid referral opening sets the account's `wealth_status` to 3). The prepay of a job post is
-// issued by /changeJobStatus (mock/posts), that of the referral opening by /WealthCreateOrder
-// (mock/finance).
+// issued by /changeJobStatus (mock/employer/posts), that of the referral opening by /WealthCreateOrder
+// (mock/life/finance).
 import { http, type HttpHandler } from 'msw'
 import { appPrepay, newPrepay, pay, type Charge, type PrepayOrder } from './data'
 import { db } from '../db'
 import { mallData, orderDue, settleMallOrder, yuan } from '../mall/data'
-import { settlePost } from '../posts/data'
+import { settlePost } from '../employer/posts/data'
 import { fail, num, ok, readBody, reply, text, withAccount } from '../reply'
 
 const DAY = 24 * 3600

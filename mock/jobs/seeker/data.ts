@@ -1,7 +1,7 @@
 // The job seeker's centre: invitations received from employers, the employers' progress on the
 // résumés sent (the bookings of the job detail), the insurance orders and the card photos of
 // the real-person authentication (kept in the account record as ID1 / ID2).
-import { areaData } from '../db'
+import { areaData } from '../../db'
 
 /** 0 not yet viewed, 1 viewed, 2 accepted, 3 refused. */
 export type Progress = 0 | 1 | 2 | 3

@@ -3,7 +3,7 @@
 // lessons of the player and the play count. The list, the categories and the play count need
 // no sign-in; the detail and the collected state do.
 import { http, type HttpHandler } from 'msw'
-import { fail, num, ok, pageOf, pageRows, readBody, text, withAccount } from '../reply'
+import { fail, num, ok, pageOf, pageRows, readBody, text, withAccount } from '../../reply'
 import { TUTORIAL_CATEGORIES, lessonById, newestLessons, tutorialsData, type TutorialRecord } from './data'
 
 function originOf(request: Request): string {

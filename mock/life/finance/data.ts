@@ -3,7 +3,7 @@
 // job seekers' attendance time cards. Every record belongs to one account (its uid). The
 // programme's state itself is the account record's `wealth_status` (mock/db.ts), which the "我的"
 // tab reads: /wealthApply moves it to 1, a paid opening order to 3 (mock/pay/handlers.ts).
-import { areaData } from '../db'
+import { areaData } from '../../db'
 
 const DAY = 24 * 3600 * 1000
 

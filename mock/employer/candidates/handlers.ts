@@ -1,10 +1,10 @@
 // A company's candidates: the workers it invited and those whose résumés reached its jobs, the
 // workers it browsed, the bookings of its jobs, and the public profile of any company.
 import { http, type HttpHandler } from 'msw'
-import type { Account } from '../db'
-import { jobById, jobInfoOf } from '../jobs/data'
-import { fail, num, ok, pageOf, pageRows, readBody, withAccount, type Body } from '../reply'
-import { workerByUid, workerCardOf, workersData } from '../workers/data'
+import type { Account } from '../../db'
+import { jobById, jobInfoOf } from '../../jobs/data'
+import { fail, num, ok, pageOf, pageRows, readBody, withAccount, type Body } from '../../reply'
+import { workerByUid, workerCardOf, workersData } from '../../workers/data'
 import { bookingsOf, companyProfile, invitationsOf, resumesOf } from './data'
 
 const NOT_COMPANY = '请使用企业账号操作'

@@ -6,10 +6,10 @@
 // Stages (/companyJobs): 10 published (to be paid), 20 working (paid), 30 finished, 40 settled.
 // A post is paid from the points (/moneyPay) or by WeChat Pay (a prepay from /changeJobStatus,
 // settled by /wxpay/notify); a working post is declared finished by /changeJobStatus.
-import { areaData, type Account } from '../db'
-import { daysFromToday } from '../dates'
-import { addReviewedJob, jobById, jobCardOf, jobInfoOf, jobsData, newestFirst, type JobRecord } from '../jobs/data'
-import { workersData } from '../workers/data'
+import { areaData, type Account } from '../../db'
+import { daysFromToday } from '../../dates'
+import { addReviewedJob, jobById, jobCardOf, jobInfoOf, jobsData, newestFirst, type JobRecord } from '../../jobs/data'
+import { workersData } from '../../workers/data'
 
 export type Stage = 10 | 20 | 30 | 40
 export type ReviewState = -1 | 0 | 1

@@ -3,17 +3,17 @@
 //
 // A job belongs to the company its detail names (`com_id` of jobInfo, mock/jobs): the demo
 // company (2001) holds the jobs 4, 8, 12 ... 32. What the demo job seeker does shows on the
-// company's side: the invitations of mock/seeker to the company's jobs (with the seeker's
+// company's side: the invitations of mock/jobs/seeker to the company's jobs (with the seeker's
 // answer), and each booking of the job detail (`booked` of mock/jobs), which is a booking and a
 // résumé received at once. Listed workers (mock/workers) fill the rest.
 //
 // Bookings (/appointComJobs): `status` 4 cancelled by the platform, else open; while open
 // `job_status` 5 booked (the company may ask to cancel), 8 cancellation asked (under review),
 // 10 the worker arrived (nothing to do).
-import { areaData, db } from '../db'
-import { daysFromToday } from '../dates'
-import { badgePicture, jobById, jobDetailData, jobInfoOf, jobsData } from '../jobs/data'
-import { seekerData, type Progress } from '../seeker/data'
+import { areaData, db } from '../../db'
+import { daysFromToday } from '../../dates'
+import { badgePicture, jobById, jobDetailData, jobInfoOf, jobsData } from '../../jobs/data'
+import { seekerData, type Progress } from '../../jobs/seeker/data'
 
 export const DEMO_COMPANY_UID = 2001
 
@@ -116,7 +116,7 @@ export function bookingsOf(company: number): Booking[] {
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
 }
 
-/** The company's invitations: the job seekers' to its jobs first (mock/seeker), then the seeded ones. */
+/** The company's invitations: the job seekers' to its jobs first (mock/jobs/seeker), then the seeded ones. */
 export function invitationsOf(company: number): Invitation[] {
   const seekers = db.accounts.filter((a) => a.cate === 1).flatMap((a) =>
     (seekerData.interviews.get(a.uid) ?? [])

@@ -11,10 +11,10 @@
 //   status 8            the company asks to cancel a booking of the job (reviewed later)
 import { http, type HttpHandler } from 'msw'
 import { askToCancel } from '../candidates/data'
-import type { Account } from '../db'
-import { jobById } from '../jobs/data'
-import { newPrepay, appPrepay, pageParams } from '../pay/data'
-import { fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../reply'
+import type { Account } from '../../db'
+import { jobById } from '../../jobs/data'
+import { newPrepay, appPrepay, pageParams } from '../../pay/data'
+import { fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../../reply'
 import { passReviews, payFromPoints, postCards, postsData, postTotal, reviewCards, setStage, stageOf, type Stage } from './data'
 
 const NOT_COMPANY = '请使用企业账号操作'

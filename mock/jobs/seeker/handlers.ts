@@ -1,8 +1,8 @@
 // The job seeker's centre: invitations (list, viewed mark, answer), résumés sent, the
 // real-person authentication (card photos, application) and the insurance order.
 import { http, type HttpHandler } from 'msw'
-import { jobDetailData, jobById, jobCardOf, type JobRecord } from '../jobs/data'
-import { fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../reply'
+import { jobDetailData, jobById, jobCardOf, type JobRecord } from '../data'
+import { fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../../reply'
 import { INSURANCE_LINK, seekerData, type Progress } from './data'
 
 const PERSONAL_ONLY = '请使用个人账号'

@@ -3,10 +3,10 @@
 // the work-type tree that the work-type picker walks down.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import dayjs from 'dayjs'
-import type { Account } from '../db'
-import { fail, num, ok, readBody, text, withAccount, type Body } from '../reply'
-import { areaNames } from '../location/data'
-import { positionTree, type PositionNode } from '../jobs/data'
+import type { Account } from '../../db'
+import { fail, num, ok, readBody, text, withAccount, type Body } from '../../reply'
+import { areaNames } from '../../location/data'
+import { positionTree, type PositionNode } from '../../jobs/data'
 
 const SAVED = '修改成功'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_TOKENS } from '../db'
+import { DEMO_TOKENS } from '../../db'
 import { REVIEW_MS } from './data'
 
 const call = async (path: string, body: Record<string, unknown>) => (await fetch(`http://api.test/api${path}`, {

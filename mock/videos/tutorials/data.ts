@@ -2,8 +2,8 @@
 // lessons, which play the sample clips and covers of public/static/sample/ (the short-video
 // feed's media). A lesson keeps its media as paths; the handlers answer absolute addresses on
 // the page's origin.
-import { areaData } from '../db'
-import { daysFromToday } from '../dates'
+import { areaData } from '../../db'
+import { daysFromToday } from '../../dates'
 
 export interface TutorialCategory {
   cid: number

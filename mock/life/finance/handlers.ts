@@ -4,8 +4,8 @@
 // attendance time card (/timeCardList, /timeCardAdd, /timeCardDel), each for the account of the
 // request's token.
 import { http, type HttpHandler } from 'msw'
-import { appPrepay, newPrepay } from '../pay/data'
-import { PAGE_SIZE, fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../reply'
+import { appPrepay, newPrepay } from '../../pay/data'
+import { PAGE_SIZE, fail, num, ok, pageOf, pageRows, reply, text, withAccount } from '../../reply'
 import {
   finance, dayOf, stampOf, wealthOf, SHIFT_NAMES, WEALTH_PAY_PRICE, WEALTH_PEOPLE_NUM, WEALTH_RATE,
   type TimeCardRecord,
