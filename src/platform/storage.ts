@@ -98,15 +98,6 @@ export const store = {
   get: <T = unknown>(key: StoreKey): T | '' => read<T>(key),
   set: (key: ScreenKey, value: unknown): void => write(key, value),
   remove: (key: ScreenKey): void => forget(key),
-  /** Test helper: forget every key. */
-  clearAll(): void {
-    memory.clear()
-    try {
-      backend()?.clear()
-    } catch {
-      /* ignore */
-    }
-  },
 }
 
 /**

@@ -143,8 +143,3 @@ export async function clearPassword(): Promise<void> {
 }
 
 export const secret = { savePassword, loadPassword, clearPassword }
-
-/** Test helper: forget the in-process key (as after a restart without IndexedDB). */
-export function _forgetKey(): void {
-  keyPromise = null
-}

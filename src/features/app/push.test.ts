@@ -1,17 +1,18 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { fakeServices, useFakeServices, resetPushListeners } from '@/platform/services'
-import { initPushMessageListener, _stopPushListener } from './push'
+import { initPushMessageListener } from './push'
+import { resetModuleState } from '@/platform/moduleState'
 import { store } from '@/platform/storage'
 
 const msg = (type: unknown) => ({ title: '新消息', content: '您有一条面试邀请', payload: { type } })
 
 beforeEach(() => {
   useFakeServices()
-  _stopPushListener()
+  resetModuleState()
   initPushMessageListener()
 })
 afterEach(() => {
-  _stopPushListener()
+  resetModuleState()
   resetPushListeners()
 })
 

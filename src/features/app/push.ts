@@ -4,6 +4,7 @@ import { services } from '@/platform/services'
 import type { PushMessage } from '@/platform/services/types'
 import { store } from '@/platform/storage'
 import { asCount } from '@/platform/text'
+import { registerReset } from '@/platform/moduleState'
 
 let stop: (() => void) | null = null
 
@@ -52,8 +53,8 @@ export function initPushMessageListener(): void {
   stop = services.push.onMessage(handlePushMessage)
 }
 
-/** Tests: remove the listener so that it can be installed again. */
-export function _stopPushListener(): void {
+// tests: the listener goes, so that it can be installed again
+registerReset(() => {
   stop?.()
   stop = null
-}
+})
