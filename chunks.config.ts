@@ -12,7 +12,9 @@
 // Shipping (`lightChunks`): a chunk fetched on demand carries its own styles and writes them
 // into the page as it runs, before its screen is drawn, and names every chunk it needs
 // directly, so the browser asks for all of them as soon as the screen's chunk arrives. The entry
-// then needs no table of which chunk needs which files.
+// then needs no table of which chunk needs which files. The styles go in after the file names are
+// hashed, but a name still changes with its styles: Vite adds the names of a chunk's style sheets,
+// themselves hashed by their text, to the chunk's hash (src/buildChunks.test.ts checks it).
 import { statSync } from 'node:fs'
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'

@@ -1,7 +1,11 @@
 // The build's chunk plan (chunks.config.ts): which shared groups are joined, the entry's screen
 // table written as path:file pairs, and the styles a chunk writes into the page.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { compactScreenTable, mergeGroups, styleText, withFileUrls, type Group } from '../chunks.config'
+import { compactScreenTable, lightChunks, mergeGroups, styleText, withFileUrls, type Group } from '../chunks.config'
 
 const bits = (...roots: number[]) => {
   const b = new Uint32Array(1)
@@ -52,5 +56,33 @@ describe('styles a chunk writes into the page', () => {
       'a{x:url(data:font/woff2;base64,AA==);y:url(/static/p.png);z:url("https://cdn.example/f.woff2");m:url(#clip)}'],
   ])('%s', (_n, sheet, chunk, css, out) => {
     expect(written(css, sheet, chunk, 'https://h.example/app/assets/x.js')).toBe(out)
+  })
+})
+
+describe('a chunk that writes its styles into the page', () => {
+  // a page whose one screen, fetched on demand, has a style sheet; the screen's chunk as built
+  const screenChunk = async (css: string) => {
+    const root = mkdtempSync(join(tmpdir(), 'chunk-name-'))
+    try {
+      writeFileSync(join(root, 'main.js'), 'import("./screen.js").then((m) => m.default())\n')
+      writeFileSync(join(root, 'screen.js'), 'import "./screen.css"\nexport default () => 1\n')
+      writeFileSync(join(root, 'screen.css'), css)
+      const out = await build({
+        root, configFile: false, logLevel: 'silent', plugins: [lightChunks()],
+        build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
+      }) as Rollup.RollupOutput
+      return out.output.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === 'screen')!
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
+  }
+
+  it('is named anew when only its styles change, so a long-kept copy is not served for the new one', async () => {
+    const red = await screenChunk('.s{color:red}\n')
+    const blue = await screenChunk('.s{color:#00f}\n')
+    expect(red.code).toContain('.s{color:red}')
+    expect(blue.code).toContain('.s{color:#00f}')
+    expect(blue.fileName).not.toBe(red.fileName)
+    expect((await screenChunk('.s{color:red}\n')).fileName).toBe(red.fileName)
   })
 })
