@@ -184,10 +184,9 @@ export default defineConfig(
     },
   },
   {
-    // no `any` in the client and the demo backend: a reply value is `unknown` until a reader
-    // (isRecord, asText, asNumber) narrows it
-    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/test/**'],
+    // no `any` in the client, the demo backend and their tests: a reply value is `unknown` until
+    // a reader (isRecord, asText, asNumber) narrows it
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -80,7 +80,7 @@ describe('demo backend: order lists', () => {
     expect((await post('/delOrder', { ...user, id: pending.id })).status).toBe(1)
 
     // the order with two shipped lines is finished once both are received
-    const two = (await page(10)).list.find((o: { product_list: unknown[] }) => o.product_list.length === 2 && o.product_list.every((l: any) => l.status === 10))
+    const two = (await page(10)).list.find((o: { product_list: unknown[] }) => o.product_list.length === 2 && o.product_list.every((l) => (l as { status?: unknown }).status === 10))
     const [a, b] = two.product_list
     expect((await post('/getExpressInfo', { ...user, id: a.id })).data.list).toHaveLength(5)
     expect((await post('/getExpressInfo', { ...company, id: a.id })).status).toBe(0)

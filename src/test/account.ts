@@ -8,7 +8,7 @@ import { accountStore, store, type StoreKey } from '@/platform/storage'
 export type DemoKind = keyof typeof DEMO_TOKENS
 
 /** The demo account of that kind, signed in (token, kind and sign-in state). */
-export function signInAs(kind: DemoKind): Record<string, any> {
+export function signInAs(kind: DemoKind): Record<string, unknown> {
   const token = DEMO_TOKENS[kind]
   const acc = db.accounts.find((a) => a.uid === db.tokens.get(token))!
   accountStore.set('token', token)

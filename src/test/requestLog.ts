@@ -2,13 +2,17 @@
 // read from the demo backend's request events. Stops by itself at the end of the test.
 import { onTestFinished } from 'vitest'
 import { server } from '@mock/node'
+import { isRecord } from '@/platform/text'
 
 export interface LoggedRequest {
   method: string
   /** path after "/api", still encoded as sent */
   path: string
   query: Record<string, string>
-  body: any
+  /** the JSON body's fields ({} for no body or one that is not a JSON object) */
+  body: Record<string, unknown>
+  /** the body as sent */
+  text: string
 }
 
 export function recordRequests() {
@@ -22,12 +26,17 @@ export function recordRequests() {
       method: request.method,
       path: u.pathname.slice(at + 4),
       query: Object.fromEntries(u.searchParams),
-      body: undefined,
+      body: {},
+      text: '',
     }
     entries.push(entry)
     const copy = request.clone()
     reading.push(copy.text().then((t) => {
-      try { entry.body = t ? JSON.parse(t) : undefined } catch { entry.body = t }
+      entry.text = t
+      try {
+        const v: unknown = t ? JSON.parse(t) : {}
+        if (isRecord(v)) entry.body = v
+      } catch { /* not JSON: the text alone */ }
     }, () => undefined))
   }
   server.events.on('request:start', listener)

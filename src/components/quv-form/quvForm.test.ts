@@ -99,6 +99,6 @@ describe('quvForm', () => {
 
   it('an item outside a form checks nothing', () => {
     const wrapper = mount(quvFormItem, { props: { prop: 'x', label: 'x' } })
-    expect((wrapper.vm as any).validate()).toBe(true)
+    expect((wrapper.vm as unknown as { validate(): boolean }).validate()).toBe(true)
   })
 })

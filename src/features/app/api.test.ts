@@ -7,7 +7,7 @@ import { feedbackLog } from '@/test/feedbackLog'
 
 describe('msg', () => {
   it.each([[''], [0], [null], [undefined], [false]])('%j shows nothing', (t) => {
-    api.msg(t as any)
+    api.msg(t)
     expect(feedbackLog.lastToast()).toBeUndefined()
   })
   it('shows the text without icon for 1500 ms by default', () => {
@@ -56,17 +56,17 @@ describe('stopPullRefresh and prePage', () => {
 
 describe('json', () => {
   it('delivers the named sets later, as fresh copies', async () => {
-    const p = api.json<any[]>('goodsList')
+    const p = api.json<Record<string, unknown>[]>('goodsList')
     expect(p).toBeInstanceOf(Promise)
     const goods = await p
     expect(goods.length).toBeGreaterThan(0)
     expect(goods[0]).toEqual(expect.objectContaining({ image: expect.any(String), title: expect.any(String), price: expect.any(Number) }))
     goods.length = 0
-    expect((await api.json<any[]>('goodsList')).length).toBeGreaterThan(0)
-    const cates = await api.json<any[]>('cateList')
+    expect((await api.json<unknown[]>('goodsList')).length).toBeGreaterThan(0)
+    const cates = await api.json<object[]>('cateList')
     expect(cates.every((c) => 'id' in c && 'pid' in c && 'name' in c)).toBe(true)
-    expect((await api.json<any>('detailData')).title).toBeTruthy()
-    expect((await api.json<any[]>('shareList'))[0]).toEqual(expect.objectContaining({ icon: expect.any(String), text: expect.any(String) }))
+    expect((await api.json<{ title?: unknown }>('detailData')).title).toBeTruthy()
+    expect((await api.json<unknown[]>('shareList'))[0]).toEqual(expect.objectContaining({ icon: expect.any(String), text: expect.any(String) }))
   })
   it('exposes the download link and the goods limit', () => {
     expect(api.$totalList).toBe(113)

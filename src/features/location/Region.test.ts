@@ -27,7 +27,9 @@ async function mountRegion(props: Record<string, unknown> = {}) {
 
 const line = (w: VueWrapper) => w.find('.region__line span').text()
 const picker = (w: VueWrapper) => w.findComponent(Picker)
-const columnNames = (w: VueWrapper) => (w.vm as any).range.map((c: { name: string }[]) => c.map((r) => r.name))
+/** what the region picker exposes to its host */
+const regionVm = (w: VueWrapper) => w.vm as unknown as { range: { name: string }[][]; value: number[]; change(): void }
+const columnNames = (w: VueWrapper) => regionVm(w).range.map((c: { name: string }[]) => c.map((r) => r.name))
 
 describe('Region', () => {
   it('without defaultValue shows the placeholder and opens at the first entries', async () => {
@@ -49,7 +51,7 @@ describe('Region', () => {
     await w.setProps({ defaultValue: ['广东省', '东莞市', ''] })
     await flush()
     expect(line(w)).toBe('广东省·东莞市')
-    expect((w.vm as any).value).toEqual([1, 2, 0])
+    expect(regionVm(w).value).toEqual([1, 2, 0])
     expect(areaCalls).toBe(1)
   })
 
@@ -59,7 +61,7 @@ describe('Region', () => {
     await flush()
     picker(w).vm.$emit('change', { columnIndex: 0, selectedIndexes: [0, 1, 2] })
     await flush()
-    expect((w.vm as any).value).toEqual([0, 0, 0])
+    expect(regionVm(w).value).toEqual([0, 0, 0])
     expect(columnNames(w)[2]).toEqual(['东城区', '西城区', '朝阳区'])
     picker(w).vm.$emit('change', { columnIndex: 1, selectedIndexes: [0, 1, 0] })
     picker(w).vm.$emit('change', { columnIndex: 2, selectedIndexes: [0, 1, 1] })
@@ -77,7 +79,7 @@ describe('Region', () => {
 
   it('a confirmed placeholder district ends the line with "·" and has id 0', async () => {
     const w = await mountRegion({ defaultValue: ['广东省', '东莞市', ''] })
-    ;(w.vm as any).change()
+    regionVm(w).change()
     await flush()
     const [records] = w.emitted('change')![0] as unknown as [{ id: number }[]]
     expect(records[2]!.id).toBe(0)

@@ -4,12 +4,12 @@ import { server } from '@mock/node'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { accountStore } from '@/platform/storage'
-import { myRequest, isHandledFailure, directGet, directPost, uploadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG } from './request'
+import { myRequest, isHandledFailure, directGet, directPost, uploadFile, holdRequests, BAD_REPLY_MSG, NETWORK_MSG, type ApiReply } from './request'
 import { feedbackLog } from '@/test/feedbackLog'
 
 // The caller's own code: runs `after` only when the call completed, `cleanup` always.
 async function caller(opts: Parameters<typeof myRequest>[0]) {
-  const seen = { after: false, cleanup: false, reply: undefined as any, error: undefined as unknown }
+  const seen = { after: false, cleanup: false, reply: undefined as ApiReply | undefined, error: undefined as unknown }
   try {
     const res = await myRequest(opts)
     seen.after = true
@@ -27,7 +27,7 @@ function answer(body: unknown, init?: { status?: number; raw?: boolean }) {
     http.all('*/api/x', () =>
       init?.raw
         ? new HttpResponse(body as string, { status: init.status ?? 200, headers: { 'Content-Type': 'text/html' } })
-        : HttpResponse.json(body as any, { status: init?.status ?? 200 }),
+        : HttpResponse.json(body as object, { status: init?.status ?? 200 }),
     ),
   )
 }
@@ -59,7 +59,7 @@ describe('myRequest reply rules', () => {
   it('reads a numeric text status as a number', async () => {
     answer({ status: '2', msg: '', data: 1 })
     const seen = await caller({ url: '/x' })
-    expect(seen.reply.status).toBe(2)
+    expect(seen.reply?.status).toBe(2)
   })
 
   it.each([
@@ -94,7 +94,7 @@ describe('myRequest reply rules', () => {
     await vi.advanceTimersByTimeAsync(1_000)
     const seen = await p
     expect(seen.after).toBe(false)
-    expect((seen.error as any).reason).toBe('timeout')
+    expect((seen.error as { reason?: unknown }).reason).toBe('timeout')
     expect(feedbackLog.lastToast()?.title).toBe(NETWORK_MSG)
   })
 

@@ -349,7 +349,7 @@ describe('web map page', () => {
     ['nothing', undefined, false, ''],
   ])('%s', async (_n, url, shown, allow) => {
     // the frame's page itself is not loaded in tests
-    ;(window as any).happyDOM.settings.disableIframePageLoading = true
+    ;(window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings.disableIframePageLoading = true
     const { wrapper } = await openScreen('/pages1/pages/tx-map/tx-map', url === undefined ? {} : { url })
     const frame = top(wrapper).find('iframe')
     expect(frame.exists()).toBe(shown)

@@ -103,7 +103,7 @@ describe('search', () => {
     expect(titles(w)).toEqual(Array.from({ length: 12 }, (_, i) => `课程${500 + i}`))
     expect(footer(w)).toBe(NO_MORE)
     expect(await bodies(log)).toEqual([{ page: 1 }, { keyword: ' 木工 ', page: 1 }, { keyword: ' 木工 ', page: 2 }])
-    expect(Object.keys((await bodies(log))[1])).toEqual(['keyword', 'page'])
+    expect(Object.keys((await bodies(log))[1]!)).toEqual(['keyword', 'page'])
   })
 
   it('a new search drops the late reply of the one before', async () => {

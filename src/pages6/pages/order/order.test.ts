@@ -27,7 +27,7 @@ async function selectTab(w: VueWrapper, i: number): Promise<void> {
 
 /** The /orders requests so far, as [page, status]. */
 async function asked(log: ReturnType<typeof recordRequests>): Promise<[number, number][]> {
-  return (await log.to('/orders')).map((r) => [r.body.page, r.body.status])
+  return (await log.to('/orders')).map((r) => [r.body.page as number, r.body.status as number])
 }
 
 /** The first dialog's confirm button. */

@@ -26,7 +26,7 @@ async function tapTab(w: VueWrapper, i: number): Promise<void> {
 }
 
 /** /wealthInfo answered by `answer(body)`, each reply waiting for `release()` when `held`. */
-function wealthInfo(answer: (body: Record<string, any>) => unknown, held = false) {
+function wealthInfo(answer: (body: Record<string, unknown>) => unknown, held = false) {
   const waiting: (() => void)[] = []
   server.use(http.post('*/api/wealthInfo', async ({ request }) => {
     const body = await readBody(request)

@@ -88,7 +88,7 @@ describe('publish forms: sending', () => {
     const [sent] = await log.to(def.url)
     expect(Object.keys(sent!.body)).toEqual(def.keys)
     expect(sent!.body).toMatchObject({ token: DEMO_TOKENS.user, cate: 1, ...def.fields })
-    if (def.pictures) expect(JSON.parse(sent!.body.pics)).toEqual([expect.stringMatching(/^data:image\//)])
+    if (def.pictures) expect(JSON.parse(String(sent!.body.pics))).toEqual([expect.stringMatching(/^data:image\//)])
     expect(feedbackLog.lastToast()).toMatchObject({ title: '添加成功', icon: 'none', duration: 1500 })
     expect(nav.top()!.route).toBe(def.route)
     vi.advanceTimersByTime(1000)
