@@ -191,9 +191,11 @@ export default defineConfig(
   },
   {
     // and nothing of type `any` is used. In .vue files the lint sees other components only
-    // through their module declaration (vue-tsc checks them), so this holds for the .ts files.
-    files: ['src/**/*.ts', 'mock/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/test/**'],
+    // through their module declaration (vue-tsc checks them), so this holds for the .ts files:
+    // the client, the demo backend, the test helpers and the browser tests (the unit tests'
+    // reads of replies and component internals are not yet typed)
+    files: ['src/**/*.ts', 'mock/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',

@@ -37,7 +37,7 @@ describe('booking a job', () => {
     const log = apiLog(page)
     const id = await openJobFromList(page)
     const detail = screen(page)
-    const begin: string = await page.evaluate(async (jobId) => (await (await fetch(`/api/company/jobInfo/${jobId}`)).json()).data.begin_date, id)
+    const begin = await page.evaluate(async (jobId) => ((await (await fetch(`/api/company/jobInfo/${jobId}`)).json()) as { data: { begin_date: string } }).data.begin_date, id)
     expect(await detail.locator('[data-test="place-map"] [data-test="map-label"]').innerText()).not.toBe('')
 
     await detail.locator('[data-test="apply"]').click()

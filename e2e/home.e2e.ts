@@ -59,8 +59,8 @@ describe('home page in the browser', () => {
     expect(await edition()).toBe('企业版')
     expect(await tiles()).toEqual(COMPANY_TILES)
     const stored = await page.evaluate(() => ({
-      token: JSON.parse(localStorage.getItem('token') ?? 'null'),
-      cate: JSON.parse(localStorage.getItem('cate') ?? 'null'),
+      token: JSON.parse(localStorage.getItem('token') ?? 'null') as unknown,
+      cate: JSON.parse(localStorage.getItem('cate') ?? 'null') as unknown,
     }))
     expect(stored).toEqual({ token: '', cate: 2 })
     expect(page.appErrors).toEqual([])
@@ -75,8 +75,8 @@ describe('home page in the browser', () => {
     await page.locator('.van-dialog .van-dialog__confirm').click()
     await expect.poll(() => s().locator('.home__tile-label').allInnerTexts(), { timeout: 5000 }).toEqual(COMPANY_TILES)
     const stored = await page.evaluate(() => ({
-      token: JSON.parse(localStorage.getItem('token') ?? 'null'),
-      cate: JSON.parse(localStorage.getItem('cate') ?? 'null'),
+      token: JSON.parse(localStorage.getItem('token') ?? 'null') as unknown,
+      cate: JSON.parse(localStorage.getItem('cate') ?? 'null') as unknown,
     }))
     expect(stored.cate).toBe(2)
     expect(stored.token).not.toBe('demo-token-user')

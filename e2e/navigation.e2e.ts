@@ -43,7 +43,7 @@ describe('back after a relaunch', () => {
     await s().locator('[data-row="logout"]').click()
     await page.locator('.van-dialog .van-dialog__confirm').click()
     await waitForScreen(page, HOME)
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe('')
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as unknown)).toBe('')
 
     // the page the test browser came from lies below the application's entries
     await page.goBack().catch(() => undefined)

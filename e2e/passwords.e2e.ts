@@ -10,8 +10,8 @@ const LOGIN = '/pages/login/login'
 const HOME = '/pages/index/index'
 
 const stored = (page: import('playwright-core').Page) => page.evaluate(() => ({
-  token: JSON.parse(localStorage.getItem('token') ?? 'null'),
-  cate: JSON.parse(localStorage.getItem('cate') ?? 'null'),
+  token: JSON.parse(localStorage.getItem('token') ?? 'null') as unknown,
+  cate: JSON.parse(localStorage.getItem('cate') ?? 'null') as unknown,
 }))
 
 describe('changing the sign-in password through the SMS check', () => {

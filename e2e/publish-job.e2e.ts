@@ -11,7 +11,7 @@ describe('publishing a job', () => {
     await waitForScreen(page, HOME)
     const sent: Record<string, unknown>[] = []
     page.on('request', (r) => {
-      if (r.url().includes('/api/jobPublish')) sent.push(JSON.parse(r.postData() ?? '{}'))
+      if (r.url().includes('/api/jobPublish')) sent.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
     })
 
     // 木工, a leaf work type of the grid

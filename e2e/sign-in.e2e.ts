@@ -22,8 +22,8 @@ describe('sign-in by password against the demo backend', () => {
     await waitForScreen(page, HOME)
     expect(await topRoute(page)).toBe(HOME)
     const stored = await page.evaluate(() => ({
-      token: JSON.parse(localStorage.getItem('token') ?? '""'),
-      cate: JSON.parse(localStorage.getItem('cate') ?? '0'),
+      token: JSON.parse(localStorage.getItem('token') ?? '""') as unknown,
+      cate: JSON.parse(localStorage.getItem('cate') ?? '0') as unknown,
       all: JSON.stringify({ ...localStorage }),
     }))
     expect(stored.token).toMatch(/\S/)
@@ -36,7 +36,7 @@ describe('sign-in by password against the demo backend', () => {
     // nothing sends the user back to the sign-in screen
     await page.waitForTimeout(2500)
     expect(await topRoute(page)).toBe(HOME)
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe(stored.token)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as unknown)).toBe(stored.token)
     expect(page.appErrors).toEqual([])
   })
 })
@@ -56,7 +56,7 @@ describe('a new user in the browser', () => {
     await s().locator('.agreement__check').click()
     await s().locator('.reg__btn').click()
     await waitForScreen(page, HOME)
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cate') ?? '0'))).toBe(1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cate') ?? '0') as unknown)).toBe(1)
 
     await page.goto(page.url().replace(/#.*$/, `#${LOGIN}`))
     await waitForScreen(page, LOGIN)

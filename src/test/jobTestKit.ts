@@ -8,6 +8,7 @@ import { accountStore } from '@/platform/storage'
 import { nav } from '@/platform/nav'
 import { flush, hostWrapper } from './screen'
 import { top } from './forms'
+import type { ComponentPublicInstance } from 'vue'
 import FilterDropdown from '@/components/FilterDropdown.vue'
 import type { FilterEntry } from '@/components/filterMenus'
 
@@ -64,5 +65,5 @@ export const AT_END = '亲！已经到底了！！！'
 export function pick(value: FilterEntry[]): void {
   const menus = top(hostWrapper()).findComponent(FilterDropdown)
   if (!menus.exists()) throw new Error('the top screen shows no filter menus')
-  menus.vm.$emit('confirm', { value, index: 0 })
+  ;(menus.vm as ComponentPublicInstance).$emit('confirm', { value, index: 0 })
 }

@@ -2,6 +2,7 @@
 // would (area picker, picture uploader, option rows), the paged lists' footer and lifecycle.
 import type { VueWrapper } from '@vue/test-utils'
 import { nav } from '@/platform/nav'
+import type { Component } from 'vue'
 import Region from '@/features/location/Region.vue'
 import { flush } from './screen'
 import { top } from './forms'
@@ -33,7 +34,7 @@ export async function tapOn(w: VueWrapper, selector: string, index = 0): Promise
  * [1, 1, 2]: 广东省 深圳市 南山区; [1, 2, 0]: 广东省 东莞市 (no district, id 0).
  */
 export async function pickArea(w: VueWrapper, [p, c, d]: [number, number, number]): Promise<void> {
-  const region = w.findAllComponents(Region).find((r) => top(w).element.contains(r.element))!
+  const region = w.findAllComponents(Region as Component).find((r) => top(w).element.contains(r.element as Node))!
   await flush()
   const vm = region.vm as unknown as { columnchange(col: number, pos: number): void; change(): void }
   vm.columnchange(0, p)
