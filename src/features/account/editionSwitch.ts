@@ -10,10 +10,9 @@ import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import type { RoutePath } from '@/platform/routes'
 import { registerReset } from '@/platform/moduleState'
+import type { Edition } from './edition'
 
-export type Edition = 1 | 2
-
-export const EDITION_LABEL: Record<Edition, string> = { 1: '工人版', 2: '企业版' }
+export { EDITION_LABEL, type Edition } from './edition'
 const RELAUNCH_DELAY = 1000
 
 /** The edition a switch moves to: 2 from 1, 1 from anything else. */

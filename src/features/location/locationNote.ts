@@ -8,8 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { services, system } from '@/platform/services'
 
 export const LOCATION_FAILED = '获取地址失败，将导致部分功能不可用'
-export const NOTE_TITLE = '位置权限使用说明'
-export const NOTE_TEXT = '用于向你展示当前你所在的城市名字'
+export { NOTE_TITLE, NOTE_TEXT } from './noteText'
 
 /** The city name of a gcj02 position by /getCityByTX; null unless status 1 answers a name. */
 export async function getCity(lat: number, lng: number): Promise<string | null> {

@@ -133,8 +133,7 @@ export async function homeVersionCheck(o: DownloadOptions = {}): Promise<void> {
   await downloadPackage(o)
 }
 
-export const IOS_NOTICE = '温馨提醒：当前版本非最新版本，请去苹果商店下载最新版或者在微信搜索公众号“Varnoli劳务”关注并使用该公众号'
-export const IOS_NOTICE_MS = 80000
+export { IOS_NOTICE, IOS_NOTICE_MS } from './iosNotice'
 
 /**
  * The home page's notice on iOS, where no package can be installed: true when the server

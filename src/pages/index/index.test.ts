@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -63,6 +63,13 @@ beforeEach(() => {
   reloadSession() // storage is empty at the start of each test: signed out
   return () => { system.platform = platform0 }
 })
+
+// the parts the home fetches at its first tap are at hand here, as once the first screen is in
+beforeAll(() => Promise.all([
+  import('@/features/location/locationNote'),
+  import('@/features/account/editionSwitch'),
+  import('@/features/account/authGate'),
+]))
 
 describe('home page: load', () => {
   it('shows at once, then fills the ticker and the grid from "/" with the stored token', async () => {

@@ -7,23 +7,25 @@ import { onLoad, onReady, useEvent, useTimer } from '@/platform/page'
 import { prefetchScreens } from '@/platform/screens'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE, type RoutePath, type RouteUrl } from '@/platform/routes'
-import { services } from '@/platform/services'
 import { fileUrl, settings } from '@/platform/settings'
 import { getCate } from '@/platform/storage'
 import { asCount, asText, isRecord } from '@/platform/text'
 import { keptRecord, session } from '@/features/account/session'
 import { api } from '@/features/app/api'
-import { authGate } from '@/features/account/authGate'
-import { homeVersionCheck, iosVersionNotice, IOS_NOTICE_MS } from '@/features/update/versionCheck'
-import type { Edition } from '@/features/account/editionSwitch'
+import { IOS_NOTICE_MS } from '@/features/update/iosNotice'
+import type { Edition } from '@/features/account/edition'
 import { loginGate } from '@/features/account/loginGate'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
+import { whenSettled } from '@/platform/idle'
 
 export interface NewsItem { id: string | number; job_title: string }
 export interface WorkType { id?: unknown; name?: unknown; img1?: unknown; subscript?: unknown; cid?: unknown }
 export interface WorkGroup { id?: unknown; child?: unknown }
 
 /** The records of a list (anything else is none). */
+// The phone services and the update check come with the first use, not with the entry.
+const phone = () => import('@/platform/services').then((m) => m.services)
+
 export const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])
 
 /** The home reply: the ticker's jobs and the grid's groups; null when refused or unreadable. */
@@ -56,7 +58,7 @@ export async function fetchNewCount(edition: Edition): Promise<number | null> {
 /** The push client id of this device, '' when there is none or the service fails. */
 export async function pushClientId(): Promise<string> {
   try {
-    return String((await services.push.clientId()) ?? '').trim()
+    return String((await (await phone()).push.clientId()) ?? '').trim()
   } catch {
     return ''
   }
@@ -88,7 +90,7 @@ export function workTypePicture(item: WorkType): string {
 export async function wechatServiceReady(): Promise<boolean> {
   let ids: string[] = []
   try {
-    const list = await services.share.services()
+    const list = await (await phone()).share.services()
     ids = Array.isArray(list) ? list : []
   } catch {
     ids = []
@@ -97,7 +99,7 @@ export async function wechatServiceReady(): Promise<boolean> {
 }
 
 export function openSupplyChain(): Promise<unknown> {
-  return services.share.openMiniProgram(settings.miniProgramId, { path: 'pages/index/index', type: 0 }).catch(() => false)
+  return phone().then((s) => s.share.openMiniProgram(settings.miniProgramId, { path: 'pages/index/index', type: 0 })).catch(() => false)
 }
 
 interface Tile {
@@ -120,6 +122,13 @@ const OPENS: RoutePath[] = [
   '/pages6/pages/time-card/time-card', '/pages7/pages/index/index', '/pages7/pages/nimble/certificate_center', '/pages8/pages/index/index',
 ]
 
+// the parts of the home's taps and of its start that do not come with the entry
+const TAP_PARTS = [
+  () => import('@/features/account/editionSwitch'),
+  () => import('@/features/account/authGate'),
+  () => import('@/features/location/locationNote'),
+]
+
 /**
  * The home page's state and what runs without a tap: the prefetch of the screens it opens, the
  * home reply, the newest-items count, push registration, the update check and the tiles of the
@@ -127,6 +136,8 @@ const OPENS: RoutePath[] = [
  */
 export function useHome() {
   onReady(() => prefetchScreens(OPENS))
+  // what the home's own taps need beside the entry, fetched once the first screen is in
+  whenSettled(() => { void Promise.all(TAP_PARTS.map((load) => load())).catch(() => undefined) })
 
   const timer = useTimer()
   const { isLoaded } = useLoadingCurtain({ short: true })
@@ -176,7 +187,8 @@ export function useHome() {
 
   // ---- update check ---------------------------------------------------------------------
 
-  function getNewVersion() {
+  async function getNewVersion() {
+    const { homeVersionCheck, iosVersionNotice } = await import('@/features/update/versionCheck')
     void iosVersionNotice().then((shown) => {
       if (!shown) return
       showIosNotice.value = true
@@ -207,7 +219,8 @@ export function useHome() {
     if (!api.isLogin()) return
     open(nav.url(WORKER_LIST, { title: '在线工人', type }))
   }
-  function authApply() {
+  async function authApply() {
+    const { authGate } = await import('@/features/account/authGate')
     authGate({ cate: cate.value, record: userInfo.value })
   }
   function goCertificateCenter() { open('/pages7/pages/nimble/certificate_center') }
