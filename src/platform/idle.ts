@@ -37,6 +37,8 @@ export function firstScreenSettled(): Promise<void> {
       // the screen's own replies may bring pictures: look twice, one idle period apart
       for (let round = 0; round < 2; round++) {
         await new Promise<void>((r) => whenIdle(r, 1000))
+        // the page may be gone by now (a test's document torn down)
+        if (typeof window === 'undefined') return
         await Promise.all(picturesInView().map((img) => new Promise<void>((r) => {
           img.addEventListener('load', () => r(), { once: true })
           img.addEventListener('error', () => r(), { once: true })
