@@ -176,6 +176,24 @@ interface OutChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+// The module Vite wraps every dynamic import of a build in: it preloads the chunks and style
+// sheets of the import's dependency list, which `lightChunks` leaves empty everywhere (a chunk
+// names what it needs and carries its styles), so here it only starts the import.
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+
+/** The dynamic imports of a build without Vite's preloading code in the entry. */
+export function plainDynamicImports(): Plugin {
+  return {
+    name: 'plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (id !== PRELOAD_HELPER) return null
+      return 'export const __vitePreload = (load) => load()\nexport const __vitePreloadThunk = (load) => load().then((thunk) => thunk?.())\n'
+    },
+  }
+}
+
 /**
  * After the bundler and Vite are done: the chunks fetched on demand take their styles in and
  * name every chunk they need; the dependency lists of the dynamic imports go.

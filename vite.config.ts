@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { withPagePolicy, withoutOutsideFonts } from './src/platform/pagePolicy.ts'
-import { chunkRules, lightChunks } from './chunks.config.ts'
+import { chunkRules, lightChunks, plainDynamicImports } from './chunks.config.ts'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, posix, relative, resolve } from 'node:path'
@@ -226,7 +226,7 @@ function demoWithoutCookies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [rpx(), demoBucket(), demoDefaultPassword(), demoWithoutCookies(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), demoBucket(), demoDefaultPassword(), demoWithoutCookies(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), plainDynamicImports(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { compactScreenTable, lightChunks, mergeGroups, styleText, withFileUrls, type Group } from '../chunks.config'
+import { compactScreenTable, lightChunks, mergeGroups, plainDynamicImports, styleText, withFileUrls, type Group } from '../chunks.config'
 
 const bits = (...roots: number[]) => {
   const b = new Uint32Array(1)
@@ -60,22 +60,24 @@ describe('styles a chunk writes into the page', () => {
 })
 
 describe('a chunk that writes its styles into the page', () => {
-  // a page whose one screen, fetched on demand, has a style sheet; the screen's chunk as built
-  const screenChunk = async (css: string) => {
+  // a page whose one screen, fetched on demand, has a style sheet; its chunks as built
+  const built = async (css: string) => {
     const root = mkdtempSync(join(tmpdir(), 'chunk-name-'))
     try {
       writeFileSync(join(root, 'main.js'), 'import("./screen.js").then((m) => m.default())\n')
       writeFileSync(join(root, 'screen.js'), 'import "./screen.css"\nexport default () => 1\n')
       writeFileSync(join(root, 'screen.css'), css)
       const out = await build({
-        root, configFile: false, logLevel: 'silent', plugins: [lightChunks()],
+        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
         build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
       }) as Rollup.RollupOutput
-      return out.output.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === 'screen')!
+      const chunk = (name: string) => out.output.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === name)!
+      return { entry: chunk('main'), screen: chunk('screen') }
     } finally {
       rmSync(root, { recursive: true, force: true })
     }
   }
+  const screenChunk = async (css: string) => (await built(css)).screen
 
   it('is named anew when only its styles change, so a long-kept copy is not served for the new one', async () => {
     const red = await screenChunk('.s{color:red}\n')
@@ -84,5 +86,11 @@ describe('a chunk that writes its styles into the page', () => {
     expect(blue.code).toContain('.s{color:#00f}')
     expect(blue.fileName).not.toBe(red.fileName)
     expect((await screenChunk('.s{color:red}\n')).fileName).toBe(red.fileName)
+  })
+
+  it('is imported by the entry without Vite\'s preloading code (the chunk needs no list of files)', async () => {
+    const { entry, screen } = await built('.s{color:red}\n')
+    expect(entry.code).toContain(`import(\`./${screen.fileName.split('/').pop()}\`)`)
+    expect(entry.code).not.toContain('preloadError')
   })
 })

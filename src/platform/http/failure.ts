@@ -9,13 +9,16 @@ export const BAD_REPLY_MSG = '请求失败，请稍后重试'
 
 /** A failure that has already been shown to the user; nothing else needs to report it. */
 export class HandledFailure extends Error {
-  readonly handled = true
-  constructor(
-    readonly reason: FailureReason,
-    message: string,
-    readonly reply?: unknown,
-  ) {
+  // set in the constructor: fields with values would be compiled, for the browsers the build is
+  // for, into a helper that the entry would carry for this class alone
+  declare readonly handled: true
+  declare readonly reason: FailureReason
+  declare readonly reply?: unknown
+  constructor(reason: FailureReason, message: string, reply?: unknown) {
     super(message || reason)
+    this.reason = reason
+    this.reply = reply
+    this.handled = true
     this.name = 'HandledFailure'
   }
 }
