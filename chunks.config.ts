@@ -309,7 +309,11 @@ export function compactScreenTable(code: string): string {
   const rest = body.replace(new RegExp(`${SCREEN_ROW.source},?`, 'g'), '').replace(/,$/, '')
   // what is left is whole rows of the table or nothing
   if (rest && !/^"\/src\/[^]*\)$/.test(rest)) return code
-  const pairs = rows.map((r) => `${r[1]}:${r[2]}`).join(',')
-  const table = `Object.fromEntries(${JSON.stringify(pairs)}.split(",").map(e=>{const[k,f]=e.split(":");return["/src/"+k+".vue",()=>import("./"+f+".js")]}))`
+  // a file named after its screen ("x/y" in y-<hash>.js) is written as its "-<hash>" alone
+  const pairs = rows.map((r) => {
+    const own = `${r[1]!.slice(r[1]!.lastIndexOf('/') + 1)}-`
+    return `${r[1]}:${r[2]!.startsWith(own) ? r[2]!.slice(own.length - 1) : r[2]}`
+  }).join(',')
+  const table = `Object.fromEntries(${JSON.stringify(pairs)}.split(",").map(e=>{const[k,f]=e.split(":");return["/src/"+k+".vue",()=>import("./"+(f[0]=="-"?k.slice(k.lastIndexOf("/")+1)+f:f)+".js")]}))`
   return code.slice(0, start) + (rest ? `{...${table},${rest}}` : table) + code.slice(end + 1)
 }

@@ -30,9 +30,20 @@ describe('compactScreenTable', () => {
 
   it('writes the rows as one string of pairs, keeping a row of another form and the code around', () => {
     const bundled = '"/src/pages/index/index.vue":()=>J(()=>Promise.resolve().then(()=>iw),void 0)'
-    const code = `var a=1;var t={${bundled},${row('pages1/pages/x/x', 'x-AbC_12-d')},${row('pages2_1/pages/y/y', 'y-Q9', '[]')}};f(t);`
+    const code = `var a=1;var t={${bundled},${row('pages1/pages/x/x', 'x-AbC_12-d')},${row('pages2_1/pages/y/y', 'y-Q9', '[]')},${row('pages3/pages/z/z', 'other-Zz')}};f(t);`
     const out = compactScreenTable(code)
-    expect(out).toBe(`var a=1;var t={...Object.fromEntries("pages1/pages/x/x:x-AbC_12-d,pages2_1/pages/y/y:y-Q9".split(",").map(e=>{const[k,f]=e.split(":");return["/src/"+k+".vue",()=>import("./"+f+".js")]})),${bundled}};f(t);`)
+    // a file named after its screen goes as its hash alone
+    expect(out).toContain('"pages1/pages/x/x:-AbC_12-d,pages2_1/pages/y/y:-Q9,pages3/pages/z/z:other-Zz"')
+    expect(out.startsWith('var a=1;var t={...Object.fromEntries(')).toBe(true)
+    expect(out.endsWith(`,${bundled}};f(t);`)).toBe(true)
+    // run, the table fetches the same files as the rows it replaces
+    const table = out.slice('var a=1;var t='.length, -'f(t);'.length - 1).replace(`,${bundled}`, '')
+    const loaders = new Function('load', `return ${table.replaceAll('import(', 'load(')}`)((f: string) => f) as Record<string, () => string>
+    expect(Object.fromEntries(Object.entries(loaders).map(([k, f]) => [k, f()]))).toEqual({
+      '/src/pages1/pages/x/x.vue': './x-AbC_12-d.js',
+      '/src/pages2_1/pages/y/y.vue': './y-Q9.js',
+      '/src/pages3/pages/z/z.vue': './other-Zz.js',
+    })
   })
 
   it('leaves code without the table, or with something else inside the object, as it is', () => {
