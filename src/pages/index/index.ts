@@ -1,13 +1,13 @@
 // The home page's logic: its state, loads and tiles (useHome), the home reply (ticker and
-// work-type grid), the newest-items count, push registration, where a work type opens, and the
-// WeChat services behind the supply-chain tile.
+// work-type grid), the newest-items count and where a work type opens; push registration and the
+// WeChat services behind the supply-chain tile are in ./homeServices.
 import { computed, ref } from 'vue'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { onLoad, onReady, useEvent, useTimer } from '@/platform/page'
 import { prefetchScreens } from '@/platform/screens'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE, type RoutePath, type RouteUrl } from '@/platform/routes'
-import { fileUrl, settings } from '@/platform/settings'
+import { fileUrl } from '@/platform/settings'
 import { getCate } from '@/platform/storage'
 import { asCount, asText, isRecord } from '@/platform/text'
 import { keptRecord, session } from '@/features/account/session'
@@ -23,8 +23,9 @@ export interface WorkType { id?: unknown; name?: unknown; img1?: unknown; subscr
 export interface WorkGroup { id?: unknown; child?: unknown }
 
 /** The records of a list (anything else is none). */
-// The phone services and the update check come with the first use, not with the entry.
-const phone = () => import('@/platform/services').then((m) => m.services)
+// The home's uses of the phone services (push registration, the supply-chain tile) and the
+// update check come with their first use, not with the entry.
+const phoneParts = () => import('./homeServices')
 
 export const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])
 
@@ -55,24 +56,6 @@ export async function fetchNewCount(edition: Edition): Promise<number | null> {
   return n > 0 ? Math.floor(n) : 0
 }
 
-/** The push client id of this device, '' when there is none or the service fails. */
-export async function pushClientId(): Promise<string> {
-  try {
-    return String((await (await phone()).push.clientId()) ?? '').trim()
-  } catch {
-    return ''
-  }
-}
-
-/** Push registration: with the account and edition when signed in, else the device alone. */
-export async function registerDevice(clientId: string, signedIn: boolean, edition: Edition): Promise<void> {
-  if (signedIn) {
-    await unlessReported(myRequest({ url: '/common/addDevice', methods: 'post', data: { client_id: clientId, cate: edition }, auth: true }))
-  } else {
-    await unlessReported(myRequest({ url: '/addDevice', methods: 'post', data: { client_id: clientId } }))
-  }
-}
-
 /** Where a work type of the grid opens: a category its type list, a leaf its jobs or, for a company, the publish form. */
 export function workTypeRoute(cid: string, edition: Edition): RoutePath {
   if (cid.length !== 8) return '/pages3/pages/works/works'
@@ -84,22 +67,6 @@ export const ERROR_IMAGE = '/static/errorImage.jpg'
 
 export function workTypePicture(item: WorkType): string {
   return fileUrl(asText(item.img1)) || ERROR_IMAGE
-}
-
-/** True when WeChat is there to open the supply-chain mini program. */
-export async function wechatServiceReady(): Promise<boolean> {
-  let ids: string[] = []
-  try {
-    const list = await (await phone()).share.services()
-    ids = Array.isArray(list) ? list : []
-  } catch {
-    ids = []
-  }
-  return ids.includes('weixin')
-}
-
-export function openSupplyChain(): Promise<unknown> {
-  return phone().then((s) => s.share.openMiniProgram(settings.miniProgramId, { path: 'pages/index/index', type: 0 })).catch(() => false)
 }
 
 interface Tile {
@@ -181,6 +148,7 @@ export function useHome() {
   // ---- push registration ----------------------------------------------------------------
 
   async function getMobileType() {
+    const { pushClientId, registerDevice } = await phoneParts()
     const id = await pushClientId()
     if (id) await registerDevice(id, hasLogin.value, cate.value)
   }
@@ -233,6 +201,7 @@ export function useHome() {
     open('/pages8/pages/index/index')
   }
   async function goBusiness() {
+    const { wechatServiceReady, openSupplyChain } = await phoneParts()
     if (!(await wechatServiceReady())) {
       api.msg('未安装微信')
       return
