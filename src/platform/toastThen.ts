@@ -7,6 +7,8 @@ import { feedback, type ToastOptions } from './feedback'
 export const READ_MS = 1000
 /** A short read, for the mall's order and address steps. */
 export const SHORT_READ_MS = 800
+/** A glance, for a refusal that sends the visitor on at once (a sign-in or verification step missing). */
+export const GLANCE_MS = 600
 /** A longer read, for the steps whose toast stays up longer (a password, a bank card, a post published). */
 export const LONG_READ_MS = 1500
 

@@ -5,6 +5,7 @@ import { toCate } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { loginGate } from '@/features/account/loginGate'
 import { feedback } from '@/platform/feedback'
+import { GLANCE_MS, toastThen } from '@/platform/toastThen'
 import { nav } from '@/platform/nav'
 import type { RouteUrl } from '@/platform/routes'
 
@@ -39,8 +40,6 @@ export interface AuthGateInput {
   after?: (ms: number, fn: () => void) => void
 }
 
-const WAIT = 600
-
 /** The address of a photo, or its placeholder when it is empty (or not an address at all). */
 function photo(key: keyof typeof ID_PLACEHOLDERS, rec: Record<string, unknown>, given?: AuthPhotos): string {
   const v = given && key in given ? given[key] : rec[key]
@@ -55,10 +54,7 @@ export function authGate(o: AuthGateInput): void {
   if (!loginGate()) return
   const after = o.after ?? ((ms, fn) => void nav.later(ms, fn))
   const rec = isRecord(o.record) ? o.record : {}
-  const toastThenOpen = (title: string, url: RouteUrl) => {
-    feedback.toast({ title, icon: 'none', duration: 1500 })
-    after(WAIT, () => void nav.push(url))
-  }
+  const toastThenOpen = (title: string, url: RouteUrl) => toastThen(after, { title, icon: 'none', duration: 1500 }, () => nav.push(url), GLANCE_MS)
   const say = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
   const cate = toCate(o.cate)
 

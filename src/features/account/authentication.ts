@@ -6,6 +6,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { useTimer } from '@/platform/page'
+import { READ_MS, toastThen } from '@/platform/toastThen'
 import { safeMediaUrl } from '@/platform/url'
 
 /**
@@ -24,16 +25,17 @@ export type ApplyEndpoint = '/authReply' | '/company/authReply'
 
 /**
  * POST the application. Status 1: the server's text with the success icon for 1000 ms, then
- * `changeStatus` (the "我的" tab reloads the record). Another completed status: its text for
- * 1500 ms. A refusal below 1 or a failed request: the request client has said so.
+ * `changeStatus` (the "我的" tab reloads the record), and `then` 1000 ms later through `after`.
+ * Another completed status: its text for 1500 ms. A refusal below 1 or a failed request: the
+ * request client has said so.
  */
-export async function applyAuthentication(url: ApplyEndpoint = '/authReply'): Promise<ApplyOutcome> {
+export async function applyAuthentication(url: ApplyEndpoint, after: (ms: number, fn: () => void) => unknown, then: () => unknown): Promise<ApplyOutcome> {
   const res = await unlessReported(myRequest({ url, methods: 'post', auth: true }))
   if (!res) return 'failed'
   const r = res.data
   const msg = typeof r.msg === 'string' ? r.msg : ''
   if (r.status === 1) {
-    if (msg) feedback.toast({ title: msg, icon: 'success', duration: 1000 })
+    toastThen(after, { title: msg, icon: 'success', duration: 1000 }, then, READ_MS)
     events.emit('changeStatus')
     return 'accepted'
   }
@@ -55,10 +57,9 @@ export function useAuthApplication(url: ApplyEndpoint, ready: () => boolean): ()
     sending = true
     let accepted = false
     try {
-      accepted = (await applyAuthentication(url)) === 'accepted'
+      accepted = (await applyAuthentication(url, timer.after, () => nav.back())) === 'accepted'
     } finally {
       if (!accepted) sending = false
     }
-    if (accepted) timer.after(1000, () => { void nav.back() })
   }
 }

@@ -10,6 +10,7 @@ import { feedback } from '@/platform/feedback'
 import { nav } from '@/platform/nav'
 import { ENTRY_ROUTE } from '@/platform/routes'
 import { useTimer } from '@/platform/page'
+import { READ_MS, toastThen } from '@/platform/toastThen'
 
 type After = (ms: number, fn: () => void) => unknown
 
@@ -20,15 +21,16 @@ export function replyToken(reply: unknown): string {
 }
 
 /**
- * Answers true once the sign-in is committed (the home page follows 1000 ms later through
- * `after`). A failed record request stores nothing and commits nothing.
+ * Answers true once the sign-in is committed: `okText` (none when empty) with the success icon,
+ * and the home page 1000 ms later through `after`. A failed record request stores nothing,
+ * commits nothing and shows nothing.
  */
-export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn)): Promise<boolean> {
+export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms, fn) => nav.later(ms, fn), okText = ''): Promise<boolean> {
   // a record we cannot read would leave the client signed in as nobody: no record, no sign-in
   const rec = await loadAccountRecord({ account: { token, cate } })
   if (!rec) return false
   account.signIn(token, cate, rec)
-  after(1000, () => { void nav.replace(ENTRY_ROUTE) })
+  toastThen(after, { title: okText, icon: 'success', duration: 1000 }, () => nav.replace(ENTRY_ROUTE), READ_MS)
   return true
 }
 
@@ -36,9 +38,9 @@ export async function loginAfter(token: string, cate: 1 | 2, after: After = (ms,
  * The sign-in screens' form of `loginAfter` (call in setup): the 1000 ms redirect is a screen
  * timer, so a screen left in the meantime does not replace whatever stands on top.
  */
-export function useLoginAfter(): (token: string, cate: 1 | 2) => Promise<boolean> {
+export function useLoginAfter(): (token: string, cate: 1 | 2, okText?: string) => Promise<boolean> {
   const timer = useTimer()
-  return (token, cate) => loginAfter(token, cate, (ms, fn) => timer.after(ms, fn))
+  return (token, cate, okText) => loginAfter(token, cate, (ms, fn) => timer.after(ms, fn), okText)
 }
 
 /**
@@ -56,7 +58,7 @@ export function useSignInReply(): (reply: ApiReply | null, cate: 1 | 2, okText?:
         feedback.toast({ title: '登录失败，请稍后重试' })
         return
       }
-      if (await after(token, cate)) feedback.toast({ title: okText, icon: 'success', duration: 1000 })
+      await after(token, cate, okText)
       return
     }
     feedback.toast({ title: typeof reply.msg === 'string' ? reply.msg : '' })

@@ -8,7 +8,7 @@
 //     be that kind, and the sign-in screen opens on that edition.
 import { session } from '@/features/account/session'
 import { toCate } from '@/platform/storage'
-import { feedback } from '@/platform/feedback'
+import { GLANCE_MS, READ_MS, toastThen } from '@/platform/toastThen'
 import { nav } from '@/platform/nav'
 import { LOGIN_ROUTE, type RouteUrl } from '@/platform/routes'
 
@@ -25,13 +25,13 @@ const TIMINGS = {
   relaunch: {
     passes: () => session.hasLogin !== false,
     toast: { title: '尚未登录，请先登录！', icon: 'none', duration: 1500, mask: false },
-    delay: 600,
+    delay: GLANCE_MS,
     open: (url: RouteUrl) => nav.relaunch(url),
   },
   push: {
     passes: () => session.hasLogin === true,
     toast: { title: '请先登录！', icon: 'none', duration: 1500 },
-    delay: 1000,
+    delay: READ_MS,
     open: (url: RouteUrl) => nav.push(url),
   },
 } as const
@@ -41,9 +41,8 @@ export function signInGate(timing: GateTiming, o: GateOptions = {}): boolean {
   const t = TIMINGS[timing]
   const kindOk = o.cate === undefined || toCate(o.screenCate) === o.cate
   if (t.passes() && kindOk) return true
-  feedback.toast({ ...t.toast })
   const url = o.cate === undefined ? LOGIN_ROUTE : nav.url(LOGIN_ROUTE, { cate: String(o.cate) })
-  nav.later(t.delay, () => { void t.open(url) })
+  toastThen((ms, fn) => nav.later(ms, fn), { ...t.toast }, () => t.open(url), t.delay)
   return false
 }
 

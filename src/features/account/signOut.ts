@@ -3,7 +3,7 @@
 // (the cached record, the upload purpose, the post and order being paid, the report reason).
 // The remembered sign-in fields stay. The caller relaunches its screen.
 import { account } from './session'
-import { feedback } from '@/platform/feedback'
+import { GLANCE_MS, toastThen } from '@/platform/toastThen'
 import { nav } from '@/platform/nav'
 import { ENTRY_ROUTE } from '@/platform/routes'
 
@@ -19,8 +19,7 @@ export const ILLEGAL_MSG = '非法操作！'
  */
 export function refuseWithoutCode(code: string, after: (ms: number, fn: () => void) => unknown): boolean {
   if (code) return false
-  feedback.toast({ title: ILLEGAL_MSG })
+  toastThen(after, { title: ILLEGAL_MSG }, () => nav.relaunch(ENTRY_ROUTE), GLANCE_MS)
   signOut()
-  after(600, () => { void nav.relaunch(ENTRY_ROUTE) })
   return true
 }

@@ -7,12 +7,12 @@ import { nav } from '@/platform/nav'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { settings } from '@/platform/settings'
 import { feedback } from '@/platform/feedback'
+import { LONG_READ_MS, toastThen } from '@/platform/toastThen'
 import { services, system } from '@/platform/services'
 
 export const UPDATE_QUESTION = '有新的版本，是否更新？'
 export const UP_TO_DATE = '当前已是最新版本，无须更新！'
 export const DOWNLOAD_FAILED = '失败请重新下载'
-const OPEN_DELAY = 1500
 
 /** The installed version text ("1.27"). */
 export function installedVersion(): string {
@@ -112,11 +112,8 @@ export async function downloadPackage(o: DownloadOptions = {}): Promise<void> {
       // a failed save shows nothing
       return
     }
-    feedback.toast({ title: '软件已下载', icon: 'success' })
+    toastThen(after, { title: '软件已下载', icon: 'success' }, () => services.files.open(saved).catch(() => undefined), LONG_READ_MS)
     o.overlay?.(false)
-    after(OPEN_DELAY, () => {
-      void services.files.open(saved).catch(() => undefined)
-    })
   } finally {
     o.overlay?.(false)
   }
