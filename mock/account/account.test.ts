@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { demoCall as post, readJson } from '@/test/demoApi'
 import { DEMO_TOKENS } from '../db'
-
-const post = async (path: string, body: unknown, asForm = false) => {
-  const init: RequestInit = asForm
-    ? { method: 'POST', body: new URLSearchParams(body as Record<string, string>) }
-    : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  const res = await fetch(`http://api.test/api${path}`, init)
-  return res.json()
-}
 
 describe('demo backend: accounts', () => {
   it.each([
@@ -31,7 +24,7 @@ describe('demo backend: accounts', () => {
 
   it('a signed-in token reads its own record; an unknown token must sign in again', async () => {
     const login = await post('/login', { cate: 1, type: 1, username: '13800000001', password: '123456' })
-    const me = await post('/getUserInfo', { token: login.token, cate: 1 })
+    const me = await post<{ dead_line: number }>('/getUserInfo', { token: login.token, cate: 1 })
     expect(me.status).toBe(1)
     expect(me.data).toMatchObject({ realname: '张伟', resume_status: 4, invitation_code: 'VN8K2Q' })
     expect(me.data.dead_line).toBeGreaterThan(Date.now() / 1000 + 29 * 86400)
@@ -47,12 +40,12 @@ describe('demo backend: accounts', () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
     form.append('token', DEMO_TOKENS.user)
-    const r = await (await fetch('http://api.test/api/upload', { method: 'POST', body: form })).json()
+    const r = await readJson(await fetch('http://api.test/api/upload', { method: 'POST', body: form }))
     expect(r).toMatchObject({ status: 1, msg: '上传成功' })
     expect(r.data).toMatch(/^data:image\/png;base64,/)
 
     const anon = new FormData()
     anon.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png')
-    expect((await (await fetch('http://api.test/api/upload', { method: 'POST', body: anon })).json()).status).toBe(-1)
+    expect((await readJson(await fetch('http://api.test/api/upload', { method: 'POST', body: anon }))).status).toBe(-1)
   })
 })

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-
-const call = async (path: string, body?: unknown) => {
-  const init: RequestInit = body === undefined
-    ? { method: 'GET' }
-    : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await fetch(`http://api.test/api${path}`, init)).json()
-}
+import { demoCall as call } from '@/test/demoApi'
 
 describe('demo backend: sign-in area', () => {
   it('an unbound Apple account answers 10 until the binding signs it in; later Apple sign-ins pass', async () => {
@@ -31,8 +25,8 @@ describe('demo backend: sign-in area', () => {
   })
 
   it('agreements by type; an unknown type is refused', async () => {
-    expect((await call('/getAgreement?type=labor-contract')).data.content).toContain('劳务合同')
-    expect((await call('/getAgreement')).data.content).toContain('隐私')
+    expect((await call<{ content: string }>('/getAgreement?type=labor-contract')).data.content).toContain('劳务合同')
+    expect((await call<{ content: string }>('/getAgreement')).data.content).toContain('隐私')
     expect(await call('/getAgreement?type=privacy')).toMatchObject({ status: 0 })
   })
 })

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { demoCall as post } from '@/test/demoApi'
 import { db, DEMO_TOKENS } from '../db'
 import { mineData } from './data'
-
-const post = async (path: string, body: unknown) => {
-  const res = await fetch(`http://api.test/api${path}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-  })
-  return res.json()
-}
 
 const user = { token: DEMO_TOKENS.user, cate: 1 }
 

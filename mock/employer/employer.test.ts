@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-
-const call = async (path: string, body: Record<string, unknown>) => (await fetch(`http://api.test/api${path}`, {
-  method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-})).json()
+import { demoCall as call } from '@/test/demoApi'
 
 describe('demo backend: the company record', () => {
   it('a registered company completes its basic data (status 1), saves its three pictures and applies (status 2)', async () => {
@@ -10,7 +7,7 @@ describe('demo backend: the company record', () => {
     expect(created).toMatchObject({ status: 1, data: { mobile: '13900000777', status: 0, regionStr: [], employee_num: 0 } })
     expect(await call('/registerCom', { code: '123456', mobile: '13900000777', password: 'abc123' })).toMatchObject({ status: 0 })
     const { token } = await call('/login', { code: '123456', mobile: '13900000777', password: 'abc123', username: '13900000777', cate: 2, type: 1 })
-    const status = async () => (await call('/getComInfo', { cate: 2, token })).data.status
+    const status = async () => (await call<{ status: number }>('/getComInfo', { cate: 2, token })).data.status
 
     expect(await call('/company/authReply', { token })).toMatchObject({ status: 2 })
     for (const [path, body] of [

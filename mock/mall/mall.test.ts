@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { demoCall as post } from '@/test/demoApi'
 import { DEMO_TOKENS } from '../db'
 import { mallData } from './data'
-
-const post = async (path: string, body: unknown) => {
-  const res = await fetch(`http://api.test/api${path}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-  })
-  return res.json()
-}
 
 const user = { token: DEMO_TOKENS.user, cate: 1 }
 const company = { token: DEMO_TOKENS.company, cate: 2 }
@@ -44,7 +38,7 @@ describe('demo backend: mall orders', () => {
 
   it('a placed order takes what it ordered out of the cart; an order not yet placed leaves the cart as it was', async () => {
     // the company's cart: 109 ×1, 133 ×3
-    const cart = async () => ((await post('/cartList', company)).data as { product_id: number; number: number }[])
+    const cart = async () => (await post<{ product_id: number; number: number }[]>('/cartList', company)).data
       .map((l) => [l.product_id, l.number])
     const tag = (await post('/order', { ...company, data: [{ id: 109, number: 1 }, { id: 133, number: 2 }] })).data
     expect(await cart()).toEqual([[109, 1], [133, 3]])
@@ -62,33 +56,38 @@ describe('demo backend: mall orders', () => {
     expect((await post('/getAddress', user)).data).toMatchObject({ realname: '张伟', status: 1 })
     expect((await post('/editAddress', { ...company, ...form, default: { value: true } })).status).toBe(1)
     expect(mallData.addresses.get(2001)!.map((a) => a.status)).toEqual([0, 0, 1])
-    expect((await post('/getAddress', company)).data.realname).toBe('赵六')
+    expect((await post<{ realname: string }>('/getAddress', company)).data.realname).toBe('赵六')
     // another account's address id is not editable
     expect((await post('/editAddress', { ...user, ...form, id: 1 })).status).toBe(0)
   })
 })
 
+interface OrderPage {
+  list: { id: number; product_list: { id: number; status?: unknown }[] }[]
+  totalCount: number
+}
+
 describe('demo backend: order lists', () => {
   it('pages of 10 per state; cancel and receipt only on the account\'s own orders in the right state; the counts follow', async () => {
-    const page = async (status: number, p = 1) => (await post('/orders', { ...user, status, page: p })).data
+    const page = async (status: number, p = 1) => (await post<OrderPage>('/orders', { ...user, status, page: p })).data
     expect([(await page(-1)).list.length, (await page(-1, 2)).list.length, (await page(-1)).totalCount]).toEqual([10, 4, 14])
     expect((await post('/getUserInfo', user)).data).toMatchObject({ num0: 3, num1: 3, num10: 4 })
 
-    const pending = (await page(0)).list[0]
+    const pending = (await page(0)).list[0]!
     expect((await post('/delOrder', { ...company, id: pending.id })).status).toBe(0)
-    expect((await post('/delOrder', { ...user, id: (await page(1)).list[0].id })).status).toBe(0)
+    expect((await post('/delOrder', { ...user, id: (await page(1)).list[0]!.id })).status).toBe(0)
     expect((await post('/delOrder', { ...user, id: pending.id })).status).toBe(1)
 
     // the order with two shipped lines is finished once both are received
-    const two = (await page(10)).list.find((o: { product_list: unknown[] }) => o.product_list.length === 2 && o.product_list.every((l) => (l as { status?: unknown }).status === 10))
-    const [a, b] = two.product_list
-    expect((await post('/getExpressInfo', { ...user, id: a.id })).data.list).toHaveLength(5)
+    const two = (await page(10)).list.find((o) => o.product_list.length === 2 && o.product_list.every((l) => l.status === 10))!
+    const [a, b] = two.product_list as [{ id: number }, { id: number }]
+    expect((await post<{ list: unknown[] }>('/getExpressInfo', { ...user, id: a.id })).data.list).toHaveLength(5)
     expect((await post('/getExpressInfo', { ...company, id: a.id })).status).toBe(0)
     expect((await post('/conOrder', { ...user, id: a.id })).status).toBe(1)
     expect((await post('/conOrder', { ...user, id: a.id })).status).toBe(0)
-    expect((await page(10)).list.some((o: { id: number }) => o.id === two.id)).toBe(true)
+    expect((await page(10)).list.some((o) => o.id === two.id)).toBe(true)
     await post('/conOrder', { ...user, id: b.id })
-    expect((await page(20)).list[0].id).toBe(two.id)
+    expect((await page(20)).list[0]!.id).toBe(two.id)
     expect((await post('/getUserInfo', user)).data).toMatchObject({ num0: 2, num1: 3, num10: 3 })
   })
 })

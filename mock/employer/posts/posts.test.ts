@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { demoCall as call, readJson } from '@/test/demoApi'
 import { DEMO_TOKENS } from '../../db'
 import { REVIEW_MS } from './data'
-
-const call = async (path: string, body: Record<string, unknown>) => (await fetch(`http://api.test/api${path}`, {
-  method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-})).json()
 
 const token = DEMO_TOKENS.company
 const POST = {
@@ -13,17 +10,17 @@ const POST = {
   description: '支模经验三年以上', number: '4',
 }
 
-const reviewOf = async (id: number) => ((await call('/jobs1', { page: 1, token, job_status: -2 })).data as { id: number; job_status: number }[]).find((c) => c.id === id)
-const published = async () => ((await call('/companyJobs', { page: 1, token, status: 10 })).data as { id: number; total: string }[])
-const points = async () => (await call('/getComInfo', { cate: 2, token })).data.invitation_code_balance as string
+const reviewOf = async (id: number) => (await call<{ id: number; job_status: number }[]>('/jobs1', { page: 1, token, job_status: -2 })).data.find((c) => c.id === id)
+const published = async () => (await call<{ id: number; total: string }[]>('/companyJobs', { page: 1, token, status: 10 })).data
+const points = async () => (await call<{ invitation_code_balance: string }>('/getComInfo', { cate: 2, token })).data.invitation_code_balance
 
 afterEach(() => { vi.useRealTimers() })
 
 describe('demo backend: a company\'s new post and its points', () => {
   it('a submitted post passes the review a few seconds later: published at stage 10, payable', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const { data } = await call('/jobPublish', POST)
-    const id = data.id as number
+    const { data } = await call<{ id: number }>('/jobPublish', POST)
+    const id = data.id
     expect(await reviewOf(id)).toMatchObject({ job_status: 0 })
     expect((await published()).map((c) => c.id)).not.toContain(id)
 
@@ -32,7 +29,7 @@ describe('demo backend: a company\'s new post and its points', () => {
     const [first] = await published()
     expect(first).toMatchObject({ id, job_title: '新楼盘木工支模', salary: 320, location: '北京市东城区', total: '64.00', job_status: 10 })
     // its detail opens, and WeChat Pay gets a prepay for it
-    expect((await (await fetch(`http://api.test/api/company/jobInfo/${id}`)).json()).data).toMatchObject({ total: '64.00', num: 4 })
+    expect((await readJson(await fetch(`http://api.test/api/company/jobInfo/${id}`))).data).toMatchObject({ total: '64.00', num: 4 })
     expect(await call('/changeJobStatus', { token, jobId: id, paytype: 1, status: 20, type: 4 })).toMatchObject({ status: 4 })
   })
 
