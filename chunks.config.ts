@@ -90,8 +90,13 @@ function sizeOf(id: string, code: string | null | undefined): number {
   return code?.length ?? 0
 }
 
-/** The chunk of each module: 'app' for the entry's, a shared group's name, or null (its screen's). */
-export function chunkRules() {
+/**
+ * The chunk of each module: 'app' for the entry's, 'start' for what `afterStart` reaches, a shared
+ * group's name, or null (its screen's). `afterStart`: modules (by their path in the project) that
+ * the entry imports as soon as it runs; they and what they reach beyond the entry are one chunk,
+ * which every screen then takes from there instead of from files of its own.
+ */
+export function chunkRules(afterStart: string[] = []) {
   let groupOf: Map<string, string> | null = null
 
   function plan(start: string, g: ModuleGraph): Map<string, string> | null {
@@ -134,11 +139,15 @@ export function chunkRules() {
       todo.push(...info.importedIds, ...info.dynamicallyImportedIds)
       for (const d of info.dynamicallyImportedIds) if (!inEntry.has(d) && !roots.includes(d)) roots.push(d)
     }
-    roots.sort()
-    const words = Math.ceil(roots.length / 32)
+    const startRoots = roots.filter((r) => afterStart.some((p) => r.endsWith(`/${p}`)))
+    const atStart = staticClosure(startRoots, inEntry)
+    for (const id of atStart) out.set(id, 'start')
+    const before = new Set([...inEntry, ...atStart])
+    const screens = roots.filter((r) => !atStart.has(r)).sort()
+    const words = Math.ceil(screens.length / 32)
     const reach = new Map<string, Bits>()
-    roots.forEach((r, i) => {
-      for (const id of staticClosure([r], inEntry)) {
+    screens.forEach((r, i) => {
+      for (const id of staticClosure([r], before)) {
         let b = reach.get(id)
         if (!b) reach.set(id, (b = new Uint32Array(words)))
         b[i >> 5]! |= 1 << (i & 31)

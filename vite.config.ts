@@ -243,7 +243,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // a group holds only the modules named for it, not what they import
-        codeSplitting: { groups: [{ name: chunkRules(), debugName: 'shared-by-use', includeDependenciesRecursively: false }] },
+        codeSplitting: { groups: [{ name: chunkRules(['src/features/app/push.ts']), debugName: 'shared-by-use', includeDependenciesRecursively: false }] },
       },
     },
   },

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { compactScreenTable, lightChunks, mergeGroups, plainDynamicImports, styleText, withFileUrls, type Group } from '../chunks.config'
+import { chunkRules, compactScreenTable, lightChunks, mergeGroups, plainDynamicImports, styleText, withFileUrls, type Group } from '../chunks.config'
 
 const bits = (...roots: number[]) => {
   const b = new Uint32Array(1)
@@ -70,23 +70,37 @@ describe('styles a chunk writes into the page', () => {
   })
 })
 
+// a page of the given files (main.js its entry) built as the client is; its chunks by name
+async function buildPage(files: Record<string, string>, groups?: ReturnType<typeof chunkRules>) {
+  const root = mkdtempSync(join(tmpdir(), 'chunk-page-'))
+  try {
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
+    const out = await build({
+      root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
+      build: {
+        write: false,
+        rolldownOptions: {
+          input: join(root, 'main.js'),
+          output: groups ? { codeSplitting: { groups: [{ name: groups, includeDependenciesRecursively: false }] } } : {},
+        },
+      },
+    }) as Rollup.RollupOutput
+    const chunks = out.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+    return (name: string) => chunks.find((c) => c.name === name || c.moduleIds.some((id) => id.endsWith(`/${name}.js`)))!
+  } finally {
+    rmSync(root, { recursive: true, force: true })
+  }
+}
+
 describe('a chunk that writes its styles into the page', () => {
   // a page whose one screen, fetched on demand, has a style sheet; its chunks as built
   const built = async (css: string) => {
-    const root = mkdtempSync(join(tmpdir(), 'chunk-name-'))
-    try {
-      writeFileSync(join(root, 'main.js'), 'import("./screen.js").then((m) => m.default())\n')
-      writeFileSync(join(root, 'screen.js'), 'import "./screen.css"\nexport default () => 1\n')
-      writeFileSync(join(root, 'screen.css'), css)
-      const out = await build({
-        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
-        build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
-      }) as Rollup.RollupOutput
-      const chunk = (name: string) => out.output.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === name)!
-      return { entry: chunk('main'), screen: chunk('screen') }
-    } finally {
-      rmSync(root, { recursive: true, force: true })
-    }
+    const chunk = await buildPage({
+      'main.js': 'import("./screen.js").then((m) => m.default())\n',
+      'screen.js': 'import "./screen.css"\nexport default () => 1\n',
+      'screen.css': css,
+    })
+    return { entry: chunk('main'), screen: chunk('screen') }
   }
   const screenChunk = async (css: string) => (await built(css)).screen
 
@@ -103,5 +117,26 @@ describe('a chunk that writes its styles into the page', () => {
     const { entry, screen } = await built('.s{color:red}\n')
     expect(entry.code).toContain(`import(\`./${screen.fileName.split('/').pop()}\`)`)
     expect(entry.code).not.toContain('preloadError')
+  })
+})
+
+describe('what the entry imports as soon as it runs', () => {
+  it('is one chunk with what it reaches, which the screens take from there', async () => {
+    const chunk = await buildPage({
+      'main.js': 'import("./listener.js").then((m) => m.listen())\nglobalThis.open = (n) => n ? import("./a.js") : import("./b.js")\n',
+      'listener.js': 'import { phone } from "./phone.js"\nexport const listen = () => phone("listen")\n',
+      'phone.js': 'export const phone = (what) => globalThis.console.log(what)\n',
+      'a.js': 'import { phone } from "./phone.js"\nimport { both } from "./both.js"\nglobalThis.a = both(phone("a"))\n',
+      'b.js': 'import { phone } from "./phone.js"\nimport { both } from "./both.js"\nglobalThis.b = both(phone("b"))\n',
+      'both.js': 'export const both = (x) => globalThis.console.log(x) ?? [x, x]\n',
+    }, chunkRules(['listener.js']))
+    const start = chunk('listener')
+    expect(chunk('phone').fileName).toBe(start.fileName)
+    for (const screen of [chunk('a'), chunk('b')]) {
+      expect(screen.imports).toContain(start.fileName)
+      // what only the screens share is still apart from the start's chunk
+      expect(screen.imports).toContain(chunk('both').fileName)
+    }
+    expect(chunk('both').fileName).not.toBe(start.fileName)
   })
 })
