@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import MainTabbar from './MainTabbar.vue'
 import MallTabbar from './MallTabbar.vue'
 
@@ -12,8 +12,8 @@ beforeEach(() => {
   replace = spyReplace()
 })
 
-const labels = (w: ReturnType<typeof mount>) => w.findAll('.tabbar__label').map((l) => l.text())
-const chosen = (w: ReturnType<typeof mount>) => w.findAll('.tabbar__item').findIndex((t) => t.classes('tabbar__item--on'))
+const labels = (w: VueWrapper) => w.findAll('.tabbar__label').map((l) => l.text())
+const chosen = (w: VueWrapper) => w.findAll('.tabbar__item').findIndex((t) => t.classes('tabbar__item--on'))
 
 describe('bottom tab bars', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { jobListMenus } from '@mock/jobs/data'
 import { flush } from '@/test/screen'
 import FilterDropdown from './FilterDropdown.vue'
@@ -11,19 +11,19 @@ async function mountMenus(props: Record<string, unknown> = {}) {
   return { wrapper, heard }
 }
 
-async function openMenu(wrapper: ReturnType<typeof mount>, i: number) {
+async function openMenu(wrapper: VueWrapper, i: number) {
   await wrapper.findAll('.van-dropdown-menu__item')[i]!.trigger('click')
   await flush()
 }
 
-async function tapText(wrapper: ReturnType<typeof mount>, text: string) {
+async function tapText(wrapper: VueWrapper, text: string) {
   const el = wrapper.findAll('.fd-option, .fd-chip').find((o) => o.text() === text && o.isVisible())
   if (!el) throw new Error(`no option ${text}`)
   await el.trigger('click')
   await flush()
 }
 
-const titles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
+const titles = (wrapper: VueWrapper) => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
 
 describe('FilterDropdown', () => {
   it('answers one entry per menu, in menu order, to its owner (@confirm)', async () => {

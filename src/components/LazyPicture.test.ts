@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import LazyPicture from './LazyPicture.vue'
 
 describe('LazyPicture', () => {
-  const img = (w: ReturnType<typeof mount>) => w.find('img')
+  const img = (w: VueWrapper) => w.find('img')
 
   it('loads lazily on a placeholder, shows the picture once loaded', async () => {
     const w = mount(LazyPicture, { props: { src: '/files/a.jpg', mode: 'aspectFit' } })

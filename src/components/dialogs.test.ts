@@ -9,7 +9,8 @@ import ConfirmDialog from './ConfirmDialog.vue'
 function mountDialog(dialogProps: Record<string, unknown> = {}, layerProps: Record<string, unknown> = {}) {
   const show = ref(true)
   const heard: string[] = []
-  const layer = ref<InstanceType<typeof PopupLayer> | null>(null)
+  // what the layer exposes to its host
+  const layer = ref<{ open(): void; close(): void } | null>(null)
   const Host = defineComponent({
     // the layer sits deep in the screen (under the pull-down's moving track)
     setup: () => () => h('div', { class: 'screen' }, h('div', { class: 'track' }, [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/screen'
 import MxDatePicker from './MxDatePicker.vue'
 import CalendarView from './CalendarView.vue'
@@ -54,7 +54,7 @@ describe('MxDatePicker', () => {
 })
 
 describe('CalendarView', () => {
-  const days = (w: ReturnType<typeof mount>) => w.findAll('.cal__day').map((d) => d.text())
+  const days = (w: VueWrapper) => w.findAll('.cal__day').map((d) => d.text())
 
   it('lays out the month from Sunday, marks the selected days, reports a tapped day', async () => {
     const w = mount(CalendarView, { props: { date: '2024-02-10', selected: [{ date: '2024-02-05', data: [] }, { date: '2024-2-29' }, { date: 'bad' }] } })

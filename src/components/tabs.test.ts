@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { events } from '@/platform/events'
 import { PAGE_KEY, createPageCtx } from '@/platform/page'
@@ -17,8 +17,8 @@ function onScreen(props: Record<string, unknown>) {
   return { ctx, w }
 }
 
-const tabTitles = (w: ReturnType<typeof mount>) => w.findAll('.van-tab').map((t) => t.text())
-const marked = (w: ReturnType<typeof mount>) => w.findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
+const tabTitles = (w: VueWrapper) => w.findAll('.van-tab').map((t) => t.text())
+const marked = (w: VueWrapper) => w.findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
 
 beforeEach(() => events.reset())
 

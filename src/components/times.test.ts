@@ -14,7 +14,7 @@ describe('month grid', () => {
     ['1900-02-10', 4, 28], // ...one divisible by 100 is not
     ['2021-08-01', 0, 31], // a month starting on Sunday has no blanks
   ])('%s: %i blanks, %i days', (date, blanks, days) => {
-    expect(monthGrid(date).weekTime).toEqual([...Array(blanks).fill(''), ...range(1, days)])
+    expect(monthGrid(date).weekTime).toEqual([...Array<string>(blanks).fill(''), ...range(1, days)])
   })
 
   it.each(['', '2021', '2021-13-01', 'x-y-z'])('"%s" gives an empty grid', (date) => {

@@ -15,6 +15,11 @@ export interface RuleEntry {
 
 export type Rules = Record<string, RuleEntry>
 
+/** What a form offers its owner through a template ref: checks every item, `done(1)` when all pass. */
+export interface FormHandle {
+  validate(done?: (ok: 1) => void): boolean
+}
+
 export interface FormItemHandle {
   validate(): boolean
   el(): Element | null

@@ -3,12 +3,12 @@ import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import quvForm from './QuvForm.vue'
 import quvFormItem from './QuvFormItem.vue'
-import type { Rules } from './formContext'
+import type { FormHandle, Rules } from './formContext'
 import { feedbackLog } from '@/test/feedbackLog'
 
 /** A form whose items stand in the order of `fields` ([prop, label]). */
 function mountForm(form: Record<string, unknown>, rules: Rules, fields: [string, string][], formProps: Record<string, unknown> = {}) {
-  const formRef = ref<InstanceType<typeof quvForm> | null>(null)
+  const formRef = ref<FormHandle | null>(null)
   const Host = defineComponent({
     setup() {
       const data = reactive(form)
