@@ -27,7 +27,7 @@ const layerZones = [
   { target: FEATURES, from: SCREENS, message: 'src/features/ imports no screen.' },
 ]
 // unit tests whose reads of replies and component internals are not yet typed
-const UNTYPED_TESTS = ['src/*.test.ts', 'src/platform/**/*.test.ts', 'src/features/**/*.test.ts', 'src/pages*/**/*.test.ts']
+const UNTYPED_TESTS = ['src/*.test.ts', 'src/platform/**/*.test.ts', 'src/features/**/*.test.ts']
 // outside the tests, no layer uses the test helpers or the demo backend
 const testOnly = { target: [PLATFORM, COMPONENTS, COMPOSABLES, FEATURES], from: ['src/test/**', 'mock/**'], message: 'Only tests use the test helpers and the demo backend.' }
 

@@ -12,6 +12,7 @@ import { session, reloadSession, account } from '@/features/account/session'
 import { secret } from '@/features/account/secret'
 import { settings } from '@/platform/settings'
 import { feedbackLog } from '@/test/feedbackLog'
+import { like } from '@/test/matchers'
 
 const LOGIN = '/pages/login/login'
 
@@ -255,7 +256,7 @@ describe('sign-in screen: requests and loginAfter', () => {
     await flush()
     // the record was asked for with the new token
     const [rec] = await log.to('/getComInfo')
-    expect(rec!.body).toMatchObject({ cate: 2, token: expect.stringMatching(/\S/) })
+    expect(rec!.body).toMatchObject({ cate: 2, token: like.matching(/\S/) })
     expect(store.get('token')).toBe('')
     expect(store.get('cate')).toBe(1)
     expect(feedbackLog.toasts()).not.toContain('登录成功')

@@ -13,6 +13,7 @@ import { events } from '@/platform/events'
 import { store } from '@/platform/storage'
 import MxDatePicker from '@/components/MxDatePicker.vue'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const PERSONAL = '/pages2/pages/personal/personal'
 
@@ -114,7 +115,7 @@ describe('sex, birthday and avatar', () => {
     const status = heardStatus()
     await tap(wrapper, '[data-test="pick-date"]')
     expect(picker(wrapper).props('show')).toBe(true)
-    picker(wrapper).vm.$emit('confirm', { value: '1991/02/03' })
+    vmOf(picker(wrapper)).$emit('confirm', { value: '1991/02/03' })
     await flush()
     expect((await log.to('/borth')).map((r) => r.body)).toEqual([{ token: DEMO_TOKENS.user, borth: '1991/02/03' }])
     expect(shown(wrapper).borth).toBe('1991/02/03')
@@ -133,7 +134,7 @@ describe('sex, birthday and avatar', () => {
     )
     const { wrapper } = await openScreen(PERSONAL)
     const status = heardStatus()
-    picker(wrapper).vm.$emit('confirm', { value: '2030/01/01' })
+    vmOf(picker(wrapper)).$emit('confirm', { value: '2030/01/01' })
     await flush()
     expect(feedbackLog.lastToast()?.title).toBe('请选择正确的出生日期')
     expect(shown(wrapper).borth).toBe('1990-05-12')
@@ -153,7 +154,7 @@ describe('sex, birthday and avatar', () => {
     server.use(http.post('*/api/borth', async () => { await held; return ok({}, '修改成功') }))
     const log = recordRequests()
     const { wrapper } = await openScreen(PERSONAL)
-    picker(wrapper).vm.$emit('confirm', { value: '1991/02/03' })
+    vmOf(picker(wrapper)).$emit('confirm', { value: '1991/02/03' })
     await flush()
     feedbackLog.answerActionSheet(1)
     await tap(wrapper, '[data-row="sex"]')

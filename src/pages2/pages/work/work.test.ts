@@ -12,6 +12,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import Region from '@/features/location/Region.vue'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const WORK = '/pages2/pages/work/work'
 const GET_CITY = '/pages2/pages/get-city/get-city'
@@ -20,7 +21,7 @@ const GET_WORK = '/pages2/pages/get-work/get-work'
 const regionLine = (w: VueWrapper) => top(w).find('.region__line').text()
 const jobsort = (w: VueWrapper) => top(w).find('[data-test="work-type"] .record-row__value').text()
 const pickArea = async (w: VueWrapper, records: { id: number; name: string }[]) => {
-  top(w).findComponent(Region).vm.$emit('change', records.map((r, i) => ({ ...r, level: i + 1, pid: 0 })))
+  vmOf(top(w).findComponent(Region)).$emit('change', records.map((r, i) => ({ ...r, level: i + 1, pid: 0 })))
   await flush()
 }
 const level = (w: VueWrapper, n: number) => top(w).findAll(`[data-level="${n}"] .works__item`)

@@ -15,6 +15,7 @@ import { fill, tap, top } from '@/test/forms'
 import { flush, openScreen } from '@/test/screen'
 import { COMPANY_RECORD, MINE_TAB, PUBLISH_MANAGE, dateRange } from './publishJob'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const FORM = '/pages3/pages/publish-job/publish-job'
 const QUERY = { cid: '10010001', title: '木工' }
@@ -189,7 +190,7 @@ describe('job form: the body of /jobPublish', () => {
     await fillValid(w, { minAge: '20', maxAge: '45', days: '30', number: '6', address: 'A 栋\u3000 3 号' })
     await top(w).findAll('.van-radio')[1]!.trigger('click')
     const region = w.findComponent(Region)
-    region.vm.$emit('change', [{ id: 410000, name: '河南省' }, { id: 410100, name: '郑州市' }, { id: 410105, name: '金水区' }])
+    vmOf(region).$emit('change', [{ id: 410000, name: '河南省' }, { id: 410100, name: '郑州市' }, { id: 410105, name: '金水区' }])
     await flush()
     await publish(w)
     const [sent] = await log.to('/jobPublish')
@@ -204,7 +205,7 @@ describe('job form: the body of /jobPublish', () => {
     const w = await openForm()
     await fillValid(w)
     const region = w.findComponent(Region)
-    region.vm.$emit('change', [{ id: 440000, name: '广东省' }, { id: 441900, name: '东莞市' }, { id: 0, name: '' }])
+    vmOf(region).$emit('change', [{ id: 440000, name: '广东省' }, { id: 441900, name: '东莞市' }, { id: 0, name: '' }])
     await flush()
     await publish(w)
     const [sent] = await log.to('/jobPublish')

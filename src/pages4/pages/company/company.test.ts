@@ -13,6 +13,7 @@ import { events, type EmitArgs, type EventName } from '@/platform/events'
 import { store } from '@/platform/storage'
 import Region from '@/features/location/Region.vue'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const COMPANY = '/pages4/pages/company/company'
 const PLACEHOLDER = '/static/images/company_logo.png'
@@ -37,7 +38,7 @@ function statusChanges() {
 async function pick(w: VueWrapper, district: { id: number; name: string } | 'dongguan') {
   const city = district === 'dongguan' ? { id: 441900, name: '东莞市' } : { id: 440100, name: '广州市' }
   const d = district === 'dongguan' ? { id: 0, name: '' } : district
-  top(w).findComponent(Region).vm.$emit('change', [
+  vmOf(top(w).findComponent(Region)).$emit('change', [
     { id: 440000, level: 1, name: '广东省', pid: 0 }, { ...city, level: 2, pid: 440000 }, { ...d, level: 3, pid: city.id },
   ])
   await flush()

@@ -8,12 +8,13 @@ import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import uploads from '@/features/media/uploads/Uploads.vue'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const ADD = '/pages5/pages/video-resources/add-video'
 
 const form = (w: VueWrapper) => w.find(`[data-route="${ADD}"]`)
 /** What the list uploader reports to its screen after a change of its list. */
-const uploaded = (w: VueWrapper, list: string[]) => form(w).findComponent(uploads).vm.$emit('change', { list })
+const uploaded = (w: VueWrapper, list: string[]) => vmOf(form(w).findComponent(uploads)).$emit('change', { list })
 
 describe('publishing a post', () => {
   it('sends the form in order (after the token) with the type as text and an empty cover for the placeholder, then opens the own page', async () => {

@@ -12,6 +12,7 @@ import { flush, openScreen } from '@/test/screen'
 import { addPosts, stubPlayback } from '@/test/videos'
 import { cellHeightOf } from './videosListApp'
 import { feedbackLog } from '@/test/feedbackLog'
+import { vmOf } from '@/test/vm'
 
 const FEED = '/pages5/pages/video-resources/videos-list-app'
 
@@ -61,7 +62,7 @@ describe('the feed', () => {
     expect(cell(wrapper, 12).find('[data-test="like"] span').text()).toBe('6')
 
     // one move onwards makes it 13
-    wrapper.findComponent(VideoPager).vm.$emit('settle', 13)
+    vmOf(wrapper.findComponent(VideoPager)).$emit('settle', 13)
     await flush()
     expect(current(wrapper)).toBe(13)
   })
@@ -100,7 +101,7 @@ describe('the feed', () => {
     await flush()
     expect(plays).toEqual([video(0)])
 
-    wrapper.findComponent(VideoPager).vm.$emit('settle', 1)
+    vmOf(wrapper.findComponent(VideoPager)).$emit('settle', 1)
     await flush()
     expect(pauses).toContain(video(0))
     vi.advanceTimersByTime(300)

@@ -11,6 +11,7 @@ import { signInAs } from '@/test/account'
 import { recordRequests } from '@/test/requestLog'
 import { flush, openScreen } from '@/test/screen'
 import { addPosts, onlyPostsOf, stubPlayback } from '@/test/videos'
+import { elementOf, vmOf } from '@/test/vm'
 
 const FEED2: RoutePath = '/pages5/pages/video-resources/videos-list'
 const FEED: RoutePath = '/pages5/pages/video-resources/videos-list-app'
@@ -21,8 +22,8 @@ const postAt = (s: DOMWrapper<Element>, i: number) => Number(cellOf(s, i).find('
 
 /** The pager of a screen, as if the user swiped it to rest at `i`. */
 async function settle(w: VueWrapper, route: RoutePath, i: number): Promise<void> {
-  const pager = w.findAllComponents(VideoPager).find((p) => screenOf(w, route).element.contains(p.element))!
-  pager.vm.$emit('settle', i)
+  const pager = w.findAllComponents(VideoPager).find((p) => screenOf(w, route).element.contains(elementOf(p)))!
+  vmOf(pager).$emit('settle', i)
   await flush()
 }
 

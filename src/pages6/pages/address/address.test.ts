@@ -13,6 +13,7 @@ import { events } from '@/platform/events'
 import Region from '@/features/location/Region.vue'
 import { addressCheck, newAddress, openedAddress, type AddressForm } from '@/features/mall/address'
 import { feedbackLog } from '@/test/feedbackLog'
+import { elementOf, vmOf } from '@/test/vm'
 
 const LIST = '/pages6/pages/address/address'
 const FORM = '/pages6/pages/address/addressManage'
@@ -28,8 +29,8 @@ const TIANHE = [
 ]
 
 function pickArea(w: VueWrapper, records = TIANHE) {
-  const region = w.findAllComponents(Region).find((c) => c.element.closest('.screen--active'))!
-  region.vm.$emit('change', records)
+  const region = w.findAllComponents(Region).find((c) => elementOf(c).closest('.screen--active'))!
+  vmOf(region).$emit('change', records)
 }
 
 describe('address checks, in the form\'s order', () => {

@@ -11,6 +11,7 @@ import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import { store } from '@/platform/storage'
 import { feedbackLog } from '@/test/feedbackLog'
+import { readJson, type Reply } from '@/test/demoApi'
 
 const CREATE = '/pages6/pages/order/createOrder'
 const PAY = '/pages/money/pay'
@@ -21,7 +22,7 @@ async function newOrder(token: string, id = 101): Promise<string> {
   const res = await fetch('http://api.test/api/order', {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, cate: 2, data: [{ id, number: 1 }] }),
   })
-  return (await res.json()).data
+  return (await readJson<Reply<string>>(res)).data
 }
 
 /** /getOrder answering the amounts as text, for the order screen and the pay page alike. */

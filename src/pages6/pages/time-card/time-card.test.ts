@@ -13,6 +13,7 @@ import { pass } from '@/test/clock'
 import { tapOn } from '@/test/lifeKit'
 import MxTimePicker from '@/components/MxTimePicker.vue'
 import { feedbackLog } from '@/test/feedbackLog'
+import { elementOf, vmOf } from '@/test/vm'
 
 const TIME_CARD = '/pages6/pages/time-card/time-card'
 
@@ -31,7 +32,7 @@ async function opened(): Promise<VueWrapper> {
 /** Picks a time through the start or end picker, as its wheels and "确认" do. */
 async function pickTime(w: VueWrapper, which: 'start' | 'end', value: string): Promise<void> {
   await tapOn(w, `[data-test="${which}"]`)
-  w.findAllComponents(MxTimePicker).find((p) => top(w).element.contains(p.element) || p.props('show'))!.vm.$emit('confirm', { value })
+  vmOf(w.findAllComponents(MxTimePicker).find((p) => top(w).element.contains(elementOf(p)) || p.props('show'))!).$emit('confirm', { value })
   await flush()
 }
 

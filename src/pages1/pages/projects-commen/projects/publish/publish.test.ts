@@ -202,7 +202,8 @@ describe('tender publishing: the two picture lists', () => {
     await fillRequired(w)
     await publish(w)
     const body = (await log.to('/projects')).at(-1)!.body
-    return { pics: body.pics === '' ? '' : JSON.parse(String(body.pics)), cad_img: body.cad_img === '' ? '' : JSON.parse(String(body.cad_img)) }
+    const parsed = (v: unknown) => (v === '' ? '' : JSON.parse(String(v)) as string[])
+    return { pics: parsed(body.pics), cad_img: parsed(body.cad_img) }
   }
 
   it('each list fills its own field; a removal in the photos after touching the drawings empties the photos', async () => {
