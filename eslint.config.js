@@ -26,8 +26,6 @@ const layerZones = [
   { target: COMPOSABLES, from: [FEATURES, COMPONENTS, ...SCREENS], message: 'src/composables/ imports only src/platform/.' },
   { target: FEATURES, from: SCREENS, message: 'src/features/ imports no screen.' },
 ]
-// unit tests whose reads of replies and component internals are not yet typed
-const UNTYPED_TESTS = ['src/*.test.ts', 'src/platform/**/*.test.ts', 'src/features/**/*.test.ts']
 // outside the tests, no layer uses the test helpers or the demo backend
 const testOnly = { target: [PLATFORM, COMPONENTS, COMPOSABLES, FEATURES], from: ['src/test/**', 'mock/**'], message: 'Only tests use the test helpers and the demo backend.' }
 
@@ -195,10 +193,8 @@ export default defineConfig(
     // and nothing of type `any` is used. In .vue files the lint sees other components only
     // through their module declaration (vue-tsc checks them), so this holds for the .ts files:
     // the client, the demo backend, the test helpers, the browser tests and the unit tests
-    // (which read replies and component internals through the typed helpers of src/test/),
-    // except the unit tests of the folders not yet typed
+    // (which read replies and component internals through the typed helpers of src/test/)
     files: ['src/**/*.ts', 'mock/**/*.ts', 'e2e/**/*.ts'],
-    ignores: UNTYPED_TESTS,
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',

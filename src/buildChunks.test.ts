@@ -38,7 +38,7 @@ describe('compactScreenTable', () => {
     expect(out.endsWith(`,${bundled}};f(t);`)).toBe(true)
     // run, the table fetches the same files as the rows it replaces
     const table = out.slice('var a=1;var t='.length, -'f(t);'.length - 1).replace(`,${bundled}`, '')
-    const loaders = new Function('load', `return ${table.replaceAll('import(', 'load(')}`)((f: string) => f) as Record<string, () => string>
+    const loaders = (new Function('load', `return ${table.replaceAll('import(', 'load(')}`) as (load: (f: string) => string) => Record<string, () => string>)((f) => f)
     expect(Object.fromEntries(Object.entries(loaders).map(([k, f]) => [k, f()]))).toEqual({
       '/src/pages1/pages/x/x.vue': './x-AbC_12-d.js',
       '/src/pages2_1/pages/y/y.vue': './y-Q9.js',
@@ -56,7 +56,7 @@ describe('compactScreenTable', () => {
 describe('styles a chunk writes into the page', () => {
   // the text the chunk at `chunkUrl` writes, as the browser would run the expression
   const written = (css: string, sheet: string, chunk: string, chunkUrl: string) =>
-    new Function('chunkUrl', `return ${styleText(withFileUrls(css, sheet), chunk).replaceAll('import.meta.url', 'chunkUrl')}`)(chunkUrl) as string
+    (new Function('chunkUrl', `return ${styleText(withFileUrls(css, sheet), chunk).replaceAll('import.meta.url', 'chunkUrl')}`) as (chunkUrl: string) => string)(chunkUrl)
 
   it.each([
     ['a file beside the sheet', 'assets/a.css', 'assets/x.js', 'src:url(vant-icon-1.woff2)format("woff2")', 'src:url("https://h.example/app/assets/vant-icon-1.woff2")format("woff2")'],

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, isMapServiceUrl, withPagePolicy, withoutOutsideFonts } from './pagePolicy'
 
 const directives = (csp: string) =>
-  Object.fromEntries(csp.split(';').map((d) => d.trim()).filter(Boolean).map((d) => {
-    const [name, ...values] = d.split(/\s+/)
+  Object.fromEntries(csp.split(';').map((d) => d.trim()).filter(Boolean).map((d): [string, string[]] => {
+    const [name = '', ...values] = d.split(/\s+/)
     return [name, values]
   }))
 

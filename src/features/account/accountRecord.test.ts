@@ -3,6 +3,7 @@ import { DEMO_TOKENS } from '@mock/db'
 import { recordRequests } from '@/test/requestLog'
 import { accountStore } from '@/platform/storage'
 import { loadAccountRecord } from './accountRecord'
+import { like } from '@/test/matchers'
 
 describe('loadAccountRecord', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('loadAccountRecord', () => {
     accountStore.set('token', token)
     accountStore.set('cate', storedCate)
     const log = recordRequests()
-    expect(await loadAccountRecord({ endpoint })).toMatchObject({ uid: expect.any(Number) })
+    expect(await loadAccountRecord({ endpoint })).toMatchObject({ uid: like.any(Number) })
     expect(log.paths()).toEqual([path])
     expect((await log.to(path))[0]!.body).toEqual({ cate, token })
   })

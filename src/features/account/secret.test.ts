@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { savePassword, loadPassword, clearPassword } from './secret'
 import { store } from '@/platform/storage'
+import { like } from '@/test/matchers'
 
 function everythingStored(): string {
   let all = ''
@@ -18,7 +19,7 @@ describe('remembered password', () => {
     const raw = everythingStored()
     expect(raw).not.toContain(clear)
     expect(raw).not.toContain('123456')
-    expect(store.get('password')).toMatchObject({ iv: expect.any(String), ct: expect.any(String) })
+    expect(store.get('password')).toMatchObject({ iv: like.any(String), ct: like.any(String) })
     expect(await loadPassword()).toBe(clear)
   })
 

@@ -4,6 +4,7 @@ import { account } from '@/features/account/session'
 import { nav } from '@/platform/nav'
 import { openScreen } from '@/test/screen'
 import { feedbackLog } from '@/test/feedbackLog'
+import { like } from '@/test/matchers'
 
 describe('msg', () => {
   it.each([[''], [0], [null], [undefined], [false]])('%j shows nothing', (t) => {
@@ -60,13 +61,13 @@ describe('json', () => {
     expect(p).toBeInstanceOf(Promise)
     const goods = await p
     expect(goods.length).toBeGreaterThan(0)
-    expect(goods[0]).toEqual(expect.objectContaining({ image: expect.any(String), title: expect.any(String), price: expect.any(Number) }))
+    expect(goods[0]).toEqual(like.objectWith({ image: like.any(String), title: like.any(String), price: like.any(Number) }))
     goods.length = 0
     expect((await api.json<unknown[]>('goodsList')).length).toBeGreaterThan(0)
     const cates = await api.json<object[]>('cateList')
     expect(cates.every((c) => 'id' in c && 'pid' in c && 'name' in c)).toBe(true)
     expect((await api.json<{ title?: unknown }>('detailData')).title).toBeTruthy()
-    expect((await api.json<unknown[]>('shareList'))[0]).toEqual(expect.objectContaining({ icon: expect.any(String), text: expect.any(String) }))
+    expect((await api.json<unknown[]>('shareList'))[0]).toEqual(like.objectWith({ icon: like.any(String), text: like.any(String) }))
   })
   it('exposes the download link and the goods limit', () => {
     expect(api.$totalList).toBe(113)

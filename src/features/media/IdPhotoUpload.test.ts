@@ -12,6 +12,7 @@ import { recordRequests } from '@/test/requestLog'
 import IdPhotoUpload from './IdPhotoUpload.vue'
 import type { IdMember } from './idPhotoUpload'
 import { feedbackLog } from '@/test/feedbackLog'
+import { like } from '@/test/matchers'
 
 const NOTE = '[data-test="permission-note"]'
 const user = () => db.accounts.find((a) => a.uid === 1001)!
@@ -48,7 +49,7 @@ describe('identity-photo uploader', () => {
     await tap(w)
     expect(fakeServices.argsOf('media.chooseImage')).toEqual([[{ count: 1, source: ['album'] }]])
     const [save] = await log.to('/ID1')
-    expect(save?.body).toEqual({ path: expect.stringMatching(/^data:image\/png/), token: DEMO_TOKENS.user })
+    expect(save?.body).toEqual({ path: like.matching(/^data:image\/png/), token: DEMO_TOKENS.user })
     expect(user().info.ID1).toBe(save?.body.path)
     expect(seen).toEqual([{ name: 'changeID1', path: save?.body.path }])
     expect(feedbackLog.lastToast()).toMatchObject({ title: '上传成功', icon: 'none', duration: 1000 })
@@ -130,7 +131,7 @@ describe('identity-photo uploader', () => {
     expect(log.paths()).toEqual(['/upload'])
     expect(seen).toEqual([])
     expect(user().info.ID1).toBe('')
-    expect(w.emitted('uploaded')).toEqual([[{ path: expect.stringMatching(/^data:image\/png/) }]])
+    expect(w.emitted('uploaded')).toEqual([[{ path: like.matching(/^data:image\/png/) }]])
   })
 
   it('one upload at a time: a tap while one is out picks nothing', async () => {

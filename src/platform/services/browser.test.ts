@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserServices as s, PICKER_FOCUS_GRACE_MS, safeFileName } from './browser'
 import { feedbackLog } from '@/test/feedbackLog'
+import { like } from '@/test/matchers'
 
 function setNavigator(key: string, value: unknown) {
   Object.defineProperty(navigator, key, { value, configurable: true, writable: true })
@@ -191,7 +192,7 @@ describe('what a browser cannot do', () => {
   it('fails a WeChat share with a failure record and opens no mini program', async () => {
     await expect(s.share.services()).resolves.toEqual([])
     await expect(s.share.wechat({ scene: 'friend', title: 't', href: 'https://x' })).resolves.toBe(false)
-    expect(s.share.lastFailure()).toMatchObject({ errMsg: expect.stringContaining('share:fail') })
+    expect(s.share.lastFailure()).toMatchObject({ errMsg: like.containing('share:fail') })
     await expect(s.share.openMiniProgram('gh_1')).resolves.toBe(false)
   })
 })
