@@ -50,6 +50,8 @@ function pagePolicy(): Plugin {
 
 // ---- chunks: how the code is cut and shipped, see chunks.config.ts ----------------------
 
+const START_PARTS = ['src/features/app/push.ts', 'src/pages/index/homeServices.ts', 'src/features/update/versionCheck.ts']
+
 // Imports from Vant's index name one module per component: `import { showToast } from 'vant'`
 // becomes `import { showToast } from 'vant/es/toast/index.mjs'`. The index imports every
 // component, which would tie each part of Vant to whatever imports the index; a component's
@@ -242,8 +244,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // a group holds only the modules named for it, not what they import
-        codeSplitting: { groups: [{ name: chunkRules(['src/features/app/push.ts']), debugName: 'shared-by-use', includeDependenciesRecursively: false }] },
+        // a group holds only the modules named for it, not what they import; the push listener
+        // (imported as soon as the entry runs) and the home's parts that go with it (push
+        // registration, the update check) are one chunk, so the home fetches no file of its own for them
+        codeSplitting: { groups: [{ name: chunkRules(START_PARTS), debugName: 'shared-by-use', includeDependenciesRecursively: false }] },
       },
     },
   },
