@@ -13,11 +13,10 @@
 // worker was registered by then), and when the first API reply came in (the demo backend
 // answers once it has started). The goal: the demo build at most 60 KiB more before the draw.
 // Not a test: it prints figures and exits 0 unless the run itself breaks.
-import { createServer } from 'node:http'
-import { gzipSync } from 'node:zlib'
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { gz, serve } from './bench-entry/serve.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const args = process.argv.slice(2)
@@ -50,32 +49,6 @@ for (const b of BUILDS) {
 }
 
 // ---- the local server ---------------------------------------------------------------------
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.json': 'application/json', '.jpg': 'image/jpeg' }
-const gz = (buf) => gzipSync(buf, { level: 9 })
-const zipped = new Map()
-function serve(dir) {
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x')
-    if (url.pathname.startsWith('/api/')) {
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
-      res.end(JSON.stringify({ status: 1, msg: '', data: [] }))
-      return
-    }
-    let file = path.join(dir, decodeURIComponent(url.pathname))
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
-    let body = readFileSync(file)
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
-    if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!zipped.has(file)) zipped.set(file, gz(body))
-      body = zipped.get(file)
-      headers['content-encoding'] = 'gzip'
-    }
-    headers['content-length'] = body.length
-    res.writeHead(200, headers)
-    res.end(body)
-  })
-}
 const listen = (s) => new Promise((r) => s.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${s.address().port}/`)))
 const servers = BUILDS.map((b) => serve(b.dir))
 const urls = await Promise.all(servers.map(listen))

@@ -21,11 +21,10 @@
 //    paint, FCP, LCP and layout shift (scripts/bench-entry/screens.mjs; --screens 0 leaves it
 //    out). Lighthouse is not used (not installed); these are the browser's own figures.
 // Not a test: it prints figures and exits 0 unless the run itself breaks.
-import { createServer } from 'node:http'
-import { gzipSync } from 'node:zlib'
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { gz, serve } from './bench-entry/serve.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const args = process.argv.slice(2)
@@ -64,33 +63,6 @@ await build({
 })
 
 // ---- the local server ---------------------------------------------------------------------
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.json': 'application/json', '.jpg': 'image/jpeg' }
-const zipped = new Map()
-function serve(dir) {
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x')
-    if (url.pathname.startsWith('/api/')) {
-      // one fixed reply for every request of the screens
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
-      res.end(JSON.stringify({ status: 1, msg: '', data: [] }))
-      return
-    }
-    let file = path.join(dir, decodeURIComponent(url.pathname))
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
-    const compress = /^(text|application\/json|image\/svg)/.test(type)
-    let body = readFileSync(file)
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
-    if (compress && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }))
-      body = zipped.get(file)
-      headers['content-encoding'] = 'gzip'
-    }
-    headers['content-length'] = body.length
-    res.writeHead(200, headers)
-    res.end(body)
-  })
-}
 const listen = (s) => new Promise((r) => s.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${s.address().port}/`)))
 const appServer = serve(appDir)
 const bareServer = serve(bareDir)
@@ -161,7 +133,7 @@ const PAGES = [
 function entryBytes(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
   const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  const sum = (ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0)
+  const sum = (ext) => files.filter((f) => f.endsWith(ext)).reduce((a, f) => a + gz(readFileSync(path.join(dir, f))).length, 0)
   return { js: sum('.js'), css: sum('.css') }
 }
 

@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { TYPES, gz } from './serve.mjs'
 
 export const SCREENS = [
   { label: 'home', address: '' },
@@ -21,11 +21,6 @@ export const SCREENS = [
   { label: 'video feed', address: '/pages5/pages/video-resources/videos-list-app' },
   { label: 'life home', address: '/pages7/pages/index/index' },
 ]
-
-const TYPES = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2',
-  '.json': 'application/json', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm', '.mp4': 'video/mp4',
-}
 
 /** A throw-away key and certificate for 127.0.0.1, from openssl when there is one, else none. */
 function certificate() {
@@ -65,7 +60,7 @@ function handler(dir, bucketDir, answer) {
     let body = readFileSync(file)
     const headers = { 'content-type': type, 'cache-control': 'no-cache' }
     if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }))
+      if (!zipped.has(file)) zipped.set(file, gz(body))
       body = zipped.get(file)
       headers['content-encoding'] = 'gzip'
     }
