@@ -3,7 +3,7 @@
 // on the way that keeps what was done.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loadFresh, openApp, pullDown, screen, serveBuild, waitForScreen, type ServedBuild } from './harness'
+import { fillAddressForm, loadFresh, openApp, pullDown, screen, serveBuild, waitForScreen, type ServedBuild } from './harness'
 
 const DETAIL = '/pages6/pages/product/product'
 const CREATE = '/pages6/pages/order/createOrder'
@@ -58,12 +58,7 @@ describe('the demo\'s roads that end in a payment', () => {
       await waitForScreen(page, ADDRESSES)
       await screen(page).locator('[data-test="add"]').click()
       await waitForScreen(page, ADDRESS_FORM)
-      const form = screen(page)
-      await form.locator('input[name="realname"]').fill('张伟')
-      await form.locator('input[name="mobile"]').fill('16612345678')
-      await form.locator('input[name="address"]').fill('东长安街1号')
-      await form.locator('.region__line').click()
-      await page.locator('.van-picker__confirm').click()
+      const form = await fillAddressForm(page)
       await form.locator('[data-test="submit"]').click()
       await waitForScreen(page, ADDRESSES)
       await screen(page).locator('.app-header__back').click()

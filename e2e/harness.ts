@@ -1,7 +1,7 @@
 // Browser-test harness: one headless Chromium per test file, a fresh phone-sized context per
 // opened app, sign-in by seeding storage, a screenshot of every page of a failed test.
 import { afterAll, onTestFinished, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
@@ -272,4 +272,15 @@ export async function pullDown(page: Page): Promise<void> {
     await new Promise((r) => requestAnimationFrame(() => r(null)))
     touch('touchend', 500)
   })
+}
+
+/** Fills the address form on top with the demo's Beijing address and picks the area (not saved yet). */
+export async function fillAddressForm(page: Page): Promise<Locator> {
+  const form = screen(page)
+  await form.locator('input[name="realname"]').fill('张伟')
+  await form.locator('input[name="mobile"]').fill('16612345678')
+  await form.locator('input[name="address"]').fill('东长安街1号')
+  await form.locator('.region__line').click()
+  await page.locator('.van-picker__confirm').click()
+  return form
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, screen, topRoute, waitForScreen } from './harness'
+import { fillAddressForm, openApp, screen, topRoute, waitForScreen } from './harness'
 
 const CATE = '/pages6/pages/product/cate'
 const DETAIL = '/pages6/pages/product/product'
@@ -46,12 +46,7 @@ describe('the mall', () => {
     await waitForScreen(page, LIST)
     await screen(page).locator('[data-test="add"]').click()
     await waitForScreen(page, FORM)
-    const form = screen(page)
-    await form.locator('input[name="realname"]').fill('张伟')
-    await form.locator('input[name="mobile"]').fill('16612345678')
-    await form.locator('input[name="address"]').fill('东长安街1号')
-    await form.locator('.region__line').click()
-    await page.locator('.van-picker__confirm').click()
+    const form = await fillAddressForm(page)
     await expect.poll(() => form.locator('.region').innerText()).toContain('北京市·北京市·东城区')
     await form.locator('[data-test="submit"]').click()
     await waitForScreen(page, LIST)
