@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { TYPES, gz } from './serve.mjs'
+import { sendFile } from './serve.mjs'
 
 export const SCREENS = [
   { label: 'home', address: '' },
@@ -38,7 +38,6 @@ function certificate() {
 
 /** Serves `dir` (and the demo's file bucket), the API from `answer(Request)`; gzip for text. */
 function handler(dir, bucketDir, answer) {
-  const zipped = new Map()
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x')
     if (url.pathname.startsWith('/api/')) {
@@ -56,17 +55,7 @@ function handler(dir, bucketDir, answer) {
     let file = path.join(dir, rel)
     if (rel.startsWith('/demo-bucket/') && bucketDir) file = path.join(bucketDir, rel.slice('/demo-bucket/'.length))
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
-    let body = readFileSync(file)
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
-    if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!zipped.has(file)) zipped.set(file, gz(body))
-      body = zipped.get(file)
-      headers['content-encoding'] = 'gzip'
-    }
-    headers['content-length'] = body.length
-    res.writeHead(200, headers)
-    res.end(body)
+    sendFile(req, res, file)
   }
 }
 

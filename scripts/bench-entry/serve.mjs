@@ -27,16 +27,21 @@ export function serve(dir) {
     }
     let file = path.join(dir, decodeURIComponent(url.pathname))
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html')
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
-    let body = readFileSync(file)
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' }
-    if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!zipped.has(file)) zipped.set(file, gz(body))
-      body = zipped.get(file)
-      headers['content-encoding'] = 'gzip'
-    }
-    headers['content-length'] = body.length
-    res.writeHead(200, headers)
-    res.end(body)
+    sendFile(req, res, file)
   })
+}
+
+/** Sends a file of the build, gzipped (once, then from memory) where a deployment would compress it. */
+export function sendFile(req, res, file) {
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+  let body = readFileSync(file)
+  const headers = { 'content-type': type, 'cache-control': 'no-cache' }
+  if (/^(text|application\/json|image\/svg)/.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (!zipped.has(file)) zipped.set(file, gz(body))
+    body = zipped.get(file)
+    headers['content-encoding'] = 'gzip'
+  }
+  headers['content-length'] = body.length
+  res.writeHead(200, headers)
+  res.end(body)
 }
