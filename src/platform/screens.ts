@@ -5,7 +5,7 @@
 // writes this table into the entry as one string of path:file pairs: chunks.config.ts.)
 import { markRaw, type Component } from 'vue'
 import PendingScreen from '@/platform/PendingScreen.vue'
-import { whenIdle, whenSettled } from './idle'
+import { holdFirstScreen, whenIdle, whenSettled } from './idle'
 
 const files = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
@@ -53,6 +53,7 @@ export function loadScreen(path: string): Promise<Component> {
     })
     p.then(() => loading.delete(path), () => loading.delete(path))
     loading.set(path, p)
+    holdFirstScreen(p)
   }
   return p ?? Promise.resolve(PendingScreen)
 }

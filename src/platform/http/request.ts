@@ -9,6 +9,7 @@ import { asNumber, isRecord } from '@/platform/text'
 import { getToken } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
+import { holdFirstScreen } from '@/platform/idle'
 import { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, type FailureReason } from './failure'
 
 export { BAD_REPLY_MSG, HandledFailure, NETWORK_MSG, isHandledFailure, unlessReported, type FailureReason } from './failure'
@@ -113,7 +114,10 @@ async function timedFetch<R>(url: string, init: RequestInit, read: (res: Respons
 
 /** Sends one request and reads its body as text. */
 function send(url: string, init: RequestInit, quiet = false): Promise<{ res: Response; text: string }> {
-  return timedFetch(url, init, async (res) => ({ res, text: await res.text() }), quiet)
+  const sent = timedFetch(url, init, async (res) => ({ res, text: await res.text() }), quiet)
+  // what the first screen asks for comes before the work that waits for it
+  holdFirstScreen(sent)
+  return sent
 }
 
 function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
