@@ -30,11 +30,11 @@ async function firstWorkDone(): Promise<void> {
   while (firstWork.size) await Promise.all([...firstWork])
 }
 
-/** The pictures in view that are still on their way. */
+/** The pictures in view that are still on their way (lazy ones too: in view, they load). */
 function picturesInView(): HTMLImageElement[] {
   const h = window.innerHeight
   return Array.from(document.querySelectorAll('img')).filter((img) => {
-    if (img.complete || img.loading === 'lazy') return false
+    if (img.complete) return false
     const r = img.getBoundingClientRect()
     return r.bottom > 0 && r.top < h && r.width > 0
   })
