@@ -46,13 +46,54 @@ const both = (a: Bits, b: Bits): number => {
 
 export interface Group { roots: Bits; size: number; members: string[] }
 
+export interface MergeLimits {
+  /**
+   * The most bytes (of source) of modules a screen does not reach that its first load may carry
+   * through joined groups; without it any join that saves files is made.
+   */
+  unusedPerScreen?: number
+  /** The roots whose first load counts for that limit (the screens); all roots when not given. */
+  counted?: Bits
+}
+
 /**
  * Joins groups while it pays: joining A and B saves each screen that takes both one request
  * (`requestCost`, in bytes of source) and costs each screen that takes only one of them the
  * other's bytes. The pair that saves the most goes first; stops when no join saves anything.
+ * A join that would give a counted screen more than `unusedPerScreen` bytes it does not reach,
+ * with what earlier joins gave it, is not made: a screen's first load holds little it never runs.
  */
-export function mergeGroups(groups: Group[], requestCost: number): Group[] {
+export function mergeGroups(groups: Group[], requestCost: number, limits: MergeLimits = {}): Group[] {
   const live = groups.map((g) => ({ ...g, roots: g.roots.slice(), n: count(g.roots) }))
+  const words = live[0]?.roots.length ?? 0
+  const limit = limits.unusedPerScreen ?? Infinity
+  // bytes each root carries that it does not reach
+  const unused = new Float64Array(words * 32)
+  const counted = limits.counted ?? new Uint32Array(words).fill(0xffffffff)
+  /** Whether giving `size` more to the counted roots of `a` not in `b` keeps them in the limit. */
+  const fits = (a: Bits, b: Bits, size: number): boolean => {
+    if (limit === Infinity) return true
+    for (let w = 0; w < words; w++) {
+      let x = a[w]! & ~b[w]! & counted[w]!
+      while (x) {
+        const low = x & -x
+        const i = w * 32 + 31 - Math.clz32(low)
+        if (unused[i]! + size > limit) return false
+        x ^= low
+      }
+    }
+    return true
+  }
+  const give = (a: Bits, b: Bits, size: number): void => {
+    for (let w = 0; w < words; w++) {
+      let x = a[w]! & ~b[w]!
+      while (x) {
+        const low = x & -x
+        unused[w * 32 + 31 - Math.clz32(low)]! += size
+        x ^= low
+      }
+    }
+  }
   for (;;) {
     let best = 0
     let bi = -1
@@ -64,12 +105,14 @@ export function mergeGroups(groups: Group[], requestCost: number): Group[] {
         const common = both(a.roots, b.roots)
         if (!common) continue
         const gain = requestCost * common - b.size * (a.n - common) - a.size * (b.n - common)
-        if (gain > best) { best = gain; bi = i; bj = j }
+        if (gain > best && fits(a.roots, b.roots, b.size) && fits(b.roots, a.roots, a.size)) { best = gain; bi = i; bj = j }
       }
     }
     if (bi < 0) break
     const a = live[bi]!
     const b = live[bj]!
+    give(a.roots, b.roots, b.size)
+    give(b.roots, a.roots, a.size)
     for (let k = 0; k < a.roots.length; k++) a.roots[k]! |= b.roots[k]!
     a.n = count(a.roots)
     a.size += b.size
@@ -81,6 +124,9 @@ export function mergeGroups(groups: Group[], requestCost: number): Group[] {
 
 // a file fewer is worth this many bytes of source (about 1.5 KiB once compressed)
 const REQUEST_COST = 6000
+// the most a screen's first load carries of what it does not reach, through joined groups
+// (about 8 KiB once compressed)
+const UNUSED_PER_SCREEN = 30000
 
 function sizeOf(id: string, code: string | null | undefined): number {
   const file = id.split('?')[0]!
@@ -163,7 +209,10 @@ export function chunkRules(afterStart: string[] = []) {
       grp.size += sizeOf(id, g.getModuleInfo(id)?.code)
       grp.members.push(id)
     }
-    const merged = mergeGroups([...bySet.values()], REQUEST_COST)
+    // the screens' first loads count for the limit; parts opened on a tap load later
+    const counted = new Uint32Array(words)
+    screens.forEach((r, i) => { if (!r.includes('/node_modules/')) counted[i >> 5]! |= 1 << (i & 31) })
+    const merged = mergeGroups([...bySet.values()], REQUEST_COST, { unusedPerScreen: UNUSED_PER_SCREEN, counted })
       .sort((a, b) => (a.members[0]! < b.members[0]! ? -1 : 1))
     merged.forEach((grp, i) => { for (const id of grp.members) out.set(id, `shared-${i}`) })
     return out
@@ -215,7 +264,9 @@ export function lightChunks(): Plugin {
       order: 'post',
       handler(_o, bundle) {
         const chunks = Object.values(bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[]
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const runtime = inlineRuntime(chunks)
+        if (runtime) delete bundle[runtime]
+        const byFile = new Map(chunks.filter((c) => c.fileName !== runtime).map((c) => [c.fileName, c]))
         // what the entry loads with itself keeps its style sheets (index.html links them)
         const atStart = new Set<string>()
         for (const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName); todo.length;) {
@@ -268,6 +319,46 @@ export function lightChunks(): Plugin {
       },
     },
   }
+}
+
+const RUNTIME_FILE = /(?:^|\/)rolldown-runtime-[\w-]+\.js$/
+
+/**
+ * The bundler's helpers (here: the one that makes a namespace object for an import() of a
+ * module inside a shared chunk) come as a chunk of their own, one more file for every screen
+ * that needs them. When the helpers keep no state and the entry does not take them, each chunk
+ * that imports them gets its own copy instead. Returns the file name of the chunk that is no
+ * longer needed, or null when nothing changed.
+ */
+export function inlineRuntime(chunks: OutChunk[]): string | null {
+  const rt = chunks.find((c) => RUNTIME_FILE.test(c.fileName))
+  if (!rt || rt.imports.length || rt.dynamicImports.length) return null
+  const m = /^([^]*?);?\s*export\s*\{([^}]*)\};?\s*$/.exec(rt.code)
+  // only plain helpers: no import, no module state of CommonJS modules (their cache lives in the helper)
+  if (!m || /\bimport\b|__esModule|exports/.test(m[1]!)) return null
+  const exported = m[2]!.split(',').map((x) => x.trim()).filter(Boolean).map((x) => {
+    const [local, as = local] = x.split(/\s+as\s+/)
+    return `${JSON.stringify(as)}:${local}`
+  })
+  const body = `(()=>{${m[1]};return{${exported.join(',')}}})()`
+  const base = rt.fileName.slice(rt.fileName.lastIndexOf('/') + 1)
+  const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["'](?:\\.\\.?/)+(?:[\\w-]+/)*${base.replace(/[.-]/g, '\\$&')}["'];?`)
+  for (const c of chunks) {
+    if (!c.imports.includes(rt.fileName)) continue
+    if (c.isEntry) return null
+  }
+  for (const c of chunks) {
+    if (!c.imports.includes(rt.fileName)) continue
+    const im = importOf.exec(c.code)
+    if (!im) throw new Error(`${c.fileName}: the import of the bundler's helpers is not of the expected form`)
+    const names = im[1]!.split(',').map((x) => x.trim()).filter(Boolean).map((x) => {
+      const [from, as = from] = x.split(/\s+as\s+/)
+      return `${JSON.stringify(from)}:${as}`
+    })
+    c.code = `${c.code.slice(0, im.index)}const{${names.join(',')}}=${body};${c.code.slice(im.index + im[0].length)}`
+    c.imports = c.imports.filter((f) => f !== rt.fileName)
+  }
+  return rt.fileName
 }
 
 // A file a style sheet names by a relative address, marked with the file's place in the build.

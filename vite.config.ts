@@ -50,7 +50,7 @@ function pagePolicy(): Plugin {
 
 // ---- chunks: how the code is cut and shipped, see chunks.config.ts ----------------------
 
-const START_PARTS = ['src/features/app/push.ts', 'src/pages/index/homeServices.ts', 'src/features/update/versionCheck.ts']
+const START_PARTS = ['src/features/app/push.ts', 'src/pages/index/homeServices.ts', 'src/features/update/versionCheck.ts', 'src/firstRequests.ts']
 
 // Imports from Vant's index name one module per component: `import { showToast } from 'vant'`
 // becomes `import { showToast } from 'vant/es/toast/index.mjs'`. The index imports every
@@ -228,14 +228,18 @@ function demoWithoutCookies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [rpx(), demoBucket(), demoDefaultPassword(), demoWithoutCookies(), pagePolicy(), demoOnlyFiles(), vantParts(), iconFontFile(), lightChunks(), plainDynamicImports(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] })],
+  plugins: [rpx(), demoBucket(), demoDefaultPassword(), demoWithoutCookies(), pagePolicy(), demoOnlyFiles(), iconFontFile(), lightChunks(), plainDynamicImports(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver(), kitResolver], dts: false, dirs: [] }),
+    // after the imports that Components adds to the templates
+    vantParts()],
   // every component is written with setup(): Vue's options API support is left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // the ES module build of the date library: no CommonJS wrapper for the bundler to add
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    ],
   },
   build: {
     target: 'es2020',

@@ -1,8 +1,10 @@
 // The build's chunk plan (chunks.config.ts): which shared groups are joined, the entry's screen
 // table written as path:file pairs, and the styles a chunk writes into the page.
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { chunkRules, compactScreenTable, lightChunks, mergeGroups, plainDynamicImports, styleText, withFileUrls, type Group } from '../chunks.config'
@@ -22,6 +24,19 @@ describe('mergeGroups', () => {
   ])('%s', (_n, groups, joined) => {
     const out = mergeGroups(groups, 6000).map((g) => g.members.sort())
     expect(out.sort()).toEqual(joined)
+  })
+
+  it('gives no screen more than the limit of what it does not reach, counting only the screens named', () => {
+    // screens 0-3 take both, screen 4 takes only b; 5 is a part opened on a tap
+    const groups = () => [group('a', 4000, 0, 1, 2, 3, 5), group('b', 3000, 0, 1, 2, 3, 4)]
+    const joined = (g: Group[]) => g.map((x) => x.members.sort().join('+')).sort()
+    expect(joined(mergeGroups(groups(), 6000))).toEqual(['a+b'])
+    expect(joined(mergeGroups(groups(), 6000, { unusedPerScreen: 3999 }))).toEqual(['a', 'b'])
+    expect(joined(mergeGroups(groups(), 6000, { unusedPerScreen: 4000, counted: bits(0, 1, 2, 3, 4) }))).toEqual(['a+b'])
+    // what earlier joins gave a screen counts too
+    const three = () => [group('a', 3000, 0, 1, 2, 3, 4, 5, 6), group('b', 1000, 0, 1, 2, 3, 4, 5), group('c', 1000, 0, 1, 2, 3, 4, 7)]
+    expect(joined(mergeGroups(three(), 6000))).toEqual(['a+b+c'])
+    expect(joined(mergeGroups(three(), 6000, { unusedPerScreen: 1500 }))).toEqual(['a+b', 'c'])
   })
 })
 
@@ -138,5 +153,46 @@ describe('what the entry imports as soon as it runs', () => {
       expect(screen.imports).toContain(chunk('both').fileName)
     }
     expect(chunk('both').fileName).not.toBe(start.fileName)
+  })
+})
+
+describe('the bundler\'s helpers', () => {
+  it('are copied into the chunks that need them instead of being one more file, and the copies run', async () => {
+    // part.js and part2.js are fetched by a tap and taken by two screens each, with another
+    // module: each sits in a shared chunk of two modules, so the chunks make a namespace
+    // object for the tap's import(), with the bundler's helper
+    const root = mkdtempSync(join(tmpdir(), 'chunk-rt-'))
+    try {
+      const files: Record<string, string> = {
+        'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js"), import("./c.js"), import("./d.js"), import("./tap.js")][n]\n',
+        'a.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const a = help(part("a"))\n',
+        'b.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const b = help(part("b"))\n',
+        'c.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const c = help2(part2("c"))\n',
+        'd.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const d = help2(part2("d"))\n',
+        'tap.js': 'export const tap = () => Promise.all([import("./part.js"), import("./part2.js")]).then(([m, n]) => `${m.part("tap")}, ${n.part2("tap")}`)\n',
+        'part.js': 'export const part = (x) => `part of ${x}`\n',
+        'part2.js': 'export const part2 = (x) => `part 2 of ${x}`\n',
+        'help.js': 'export const help = (x) => [x]\n',
+        'help2.js': 'export const help2 = (x) => [x, x]\n',
+      }
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
+      const out = await build({
+        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
+        build: {
+          outDir: join(root, 'dist'),
+          rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules(), includeDependenciesRecursively: false }] } } },
+        },
+      }) as Rollup.RollupOutput
+      const chunks = out.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+      expect(chunks.map((c) => c.fileName).filter((f) => f.includes('rolldown-runtime'))).toEqual([])
+      expect(chunks.some((c) => c.imports.some((f) => f.includes('rolldown-runtime')))).toBe(false)
+      const tap = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/tap.js')))!
+      // run by Node itself, as the browser would: the tap's chunk fetches the shared one
+      const url = pathToFileURL(join(root, 'dist', tap.fileName)).href
+      const said = execFileSync(process.execPath, ['--input-type=module', '-e', `import(${JSON.stringify(url)}).then((m) => m.tap()).then((x) => process.stdout.write(x))`], { encoding: 'utf8' })
+      expect(said).toBe('part of tap, part 2 of tap')
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })

@@ -18,7 +18,10 @@ const files = import.meta.glob<{ default: Component }>([
   '/src/pages6/**/*.vue',
   '/src/pages7/**/*.vue',
   '/src/pages8/**/*.vue',
+  // the entry screen ships with the entry (bundleScreen); the tests open it as any other
+  '!/src/pages/index/index.vue',
 ])
+if (import.meta.env.MODE === 'test') Object.assign(files, import.meta.glob<{ default: Component }>('/src/pages/index/index.vue'))
 
 // screens at hand: bundled with the entry, or fetched already
 const ready = new Map<string, Component>()
