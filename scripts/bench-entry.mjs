@@ -1,7 +1,7 @@
 // First-screen benchmark: how soon the home screen shows, against a bare Vue + Vant page, and
 // what a cold deep link to each route costs.
 //
-//   npm run bench:entry [-- --loads 5] [-- --routes 0]
+//   npm run bench:entry [-- --loads 5] [-- --routes 0] [-- --lh-runs 3] [-- --lighthouse 0]
 //
 // 1. Builds the client with the demo backend off, and a bare page (a title bar, ten cells and a
 //    tab bar on the same Vue and Vant, scripts/bench-entry/), serves both from a small local
@@ -19,7 +19,11 @@
 //    opened cold by their address with the demo's data, against the bare page in the same run,
 //    over HTTP/1.1 and HTTP/2, same slowdowns: requests and bytes before the largest contentful
 //    paint, FCP, LCP and layout shift (scripts/bench-entry/screens.mjs; --screens 0 leaves it
-//    out). Lighthouse is not used (not installed); these are the browser's own figures.
+//    out). These are the browser's own figures.
+// 5. Lighthouse's performance score and metrics (FCP, LCP, TBT, CLS, Speed Index) of the bare
+//    page and the same seven screens, on part 4's servers: mobile, Lighthouse's own simulated
+//    slow 4G and 4x CPU, --lh-runs times each (medians), with the top opportunities of each
+//    screen under the goal (scripts/bench-entry/lighthouse.mjs; --lighthouse 0 leaves it out).
 // Not a test: it prints figures and exits 0 unless the run itself breaks.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -37,6 +41,8 @@ const ROUTE_LANES = 4
 const WITH_ROUTES = opt('routes', 1) !== 0
 const WITH_SCREENS = opt('screens', 1) !== 0
 const SCREEN_LOADS = opt('screen-loads', 3)
+const WITH_LIGHTHOUSE = opt('lighthouse', 1) !== 0
+const LH_RUNS = opt('lh-runs', 3)
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`
@@ -139,18 +145,30 @@ function entryBytes(dir) {
 
 const closing = []
 
+/** @type {Promise<{ app: any, bare: any }> | undefined} */
+let screenServing
+/** The servers of parts 4 and 5: the client and the bare page, the API from the demo's handlers. */
+function screenServers() {
+  screenServing ??= (async () => {
+    const { serveBoth } = await import('./bench-entry/screens.mjs')
+    const { createServer: viteServer } = await import('vite')
+    const { getResponse } = await import('msw')
+    const vs = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+    const { handlers } = await vs.ssrLoadModule('/mock/index.ts')
+    await vs.close()
+    const answer = (request) => getResponse(handlers, request)
+    const bucket = path.join(root, 'demo-bucket')
+    const app = await serveBoth(appDir, existsSync(bucket) ? bucket : null, answer)
+    const bare = await serveBoth(bareDir, null, answer)
+    closing.push(app.close, bare.close)
+    return { app, bare }
+  })()
+  return screenServing
+}
+
 async function benchScreens() {
-  const { SCREENS, serveBoth, OBSERVE, READ } = await import('./bench-entry/screens.mjs')
-  const { createServer: viteServer } = await import('vite')
-  const { getResponse } = await import('msw')
-  const vs = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
-  const { handlers } = await vs.ssrLoadModule('/mock/index.ts')
-  await vs.close()
-  const answer = (request) => getResponse(handlers, request)
-  const bucket = path.join(root, 'demo-bucket')
-  const app = await serveBoth(appDir, existsSync(bucket) ? bucket : null, answer)
-  const bare = await serveBoth(bareDir, null, answer)
-  closing.push(app.close, bare.close)
+  const { SCREENS, OBSERVE, READ } = await import('./bench-entry/screens.mjs')
+  const { app, bare } = await screenServers()
   const protocols = [['HTTP/1.1', 'h1'], ...(app.h2 ? [['HTTP/2', 'h2']] : [])]
   const rows = []
   const shifts = []
@@ -312,6 +330,12 @@ try {
 
   // ---- part 4: seven screens, HTTP/1.1 and HTTP/2 ---------------------------------------
   if (WITH_SCREENS) await benchScreens()
+
+  // ---- part 5: Lighthouse on the same servers -------------------------------------------
+  if (WITH_LIGHTHOUSE && LH_RUNS > 0) {
+    const { benchLighthouse } = await import('./bench-entry/lighthouse.mjs')
+    await benchLighthouse({ ...(await screenServers()), runs: LH_RUNS, chromium: CHROMIUM })
+  }
 } finally {
   await Promise.all(closing.map((f) => f()))
   await browser.close()
