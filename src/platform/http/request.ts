@@ -3,7 +3,8 @@
 // returned promise rejects with a HandledFailure (already reported; the global handler
 // swallows it), so code after `await myRequest(...)` never runs, while `finally` blocks
 // still clean up. A status below 0 (the sign-in is no longer valid) is also announced as the
-// `signInExpired` event; the account feature answers it.
+// `signInExpired` event; the account feature answers it. A request of the same key as one sent
+// ahead of its screen (./ahead.ts) takes that one's reply instead of sending, and reads it here.
 import { apiUrl, settings } from '@/platform/settings'
 import { asNumber, isRecord } from '@/platform/text'
 import { getToken } from '@/platform/storage'
@@ -42,7 +43,7 @@ export interface RequestOptions {
 export type Auth = boolean | 'inPlace'
 
 /** The body with the stored token where `auth` puts it. */
-function signed<V>(own: Record<string, V>, auth: Auth | undefined): Record<string, V | string> {
+export function signed<V>(own: Record<string, V>, auth: Auth | undefined): Record<string, V | string> {
   if (auth === 'inPlace' && 'token' in own) return { ...own, token: getToken() }
   return auth ? { token: getToken(), ...own } : own
 }
@@ -113,14 +114,14 @@ async function timedFetch<R>(url: string, init: RequestInit, read: (res: Respons
 }
 
 /** Sends one request and reads its body as text. */
-function send(url: string, init: RequestInit, quiet = false): Promise<{ res: Response; text: string }> {
+export function send(url: string, init: RequestInit, quiet = false): Promise<{ res: Response; text: string }> {
   const sent = timedFetch(url, init, async (res) => ({ res, text: await res.text() }), quiet)
   // what the first screen asks for comes before the work that waits for it
   holdFirstScreen(sent)
   return sent
 }
 
-function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
+export function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
   const method = (methods || 'GET').toUpperCase()
   if (method === 'GET' || method === 'HEAD') return { url: withQuery(url, data), init: { method } }
   return {
@@ -129,10 +130,16 @@ function buildInit(methods: string | undefined, url: string, data: Record<string
   }
 }
 
+/** The key of a request sent ahead: method, address and body. */
+export const aheadKey = (url: string, init: RequestInit) => `${init.method} ${url} ${init.body as string | undefined ?? ''}`
+
+/** The requests sent ahead (./ahead.ts) by key: taking one gives its reply, once. */
+export const sentAhead = new Map<string, () => Promise<{ res: Response; text: string }>>()
+
 export async function myRequest<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
   const data = signed(isRecord(o.data) ? o.data : {}, o.auth)
   const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
-  const { res, text } = await send(url, init)
+  const { res, text } = await (sentAhead.get(aheadKey(url, init))?.() ?? send(url, init))
 
   let body: unknown
   try {
