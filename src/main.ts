@@ -18,9 +18,10 @@ import { holdRequests } from './platform/http/request'
 // The entry screen ships with the entry; every other screen is a chunk of its own.
 bundleScreen(ENTRY_ROUTE, Home)
 
-// The screen the address names: its chunk is asked for before anything else runs, and the home
-// screen's reply as soon as a request can go.
-const firstPath = parseUrl(location.hash.slice(1) || ENTRY_ROUTE).path
+// The screen the address names: its chunk is asked for before anything else runs, and its first
+// requests as soon as they can go: the home's here, any other screen's with the start chunk.
+const first = parseUrl(location.hash.slice(1) || ENTRY_ROUTE)
+const firstPath = first.path
 void loadScreen(firstPath).catch(() => undefined)
 
 async function boot() {
@@ -32,6 +33,8 @@ async function boot() {
   const app = createApp(App)
   installApp(app)
   if (firstPath === ENTRY_ROUTE) askHomeEarly()
+  // any other screen's first requests leave with the start chunk, before the screen's own chunks
+  else void import('./firstRequests').then((m) => m.sendFirstRequests(first), () => undefined)
   app.mount('#app')
   await nav.start()
   // what most next screens need, fetched once the first screen is in

@@ -1,7 +1,7 @@
 // The signed-in account's record, as the account screens load it: the stored token and kind,
 // "token缺失！" without a token (the request goes out all the same and the server answers),
 // then /getComInfo for a company, /getUserInfo otherwise (or the endpoint the screen names).
-import { myRequest, unlessReported, BAD_REPLY_MSG } from '@/platform/http/request'
+import { myRequest, unlessReported, BAD_REPLY_MSG, type RequestOptions } from '@/platform/http/request'
 import { getToken, store } from '@/platform/storage'
 import { fileUrl } from '@/platform/settings'
 import { asText } from '@/platform/text'
@@ -17,19 +17,25 @@ export interface AccountRecordOptions {
   account?: { token: string; cate: 1 | 2 }
 }
 
-/** The reply's `data` as sent, whatever it holds; null when the request was refused. */
-export async function requestAccountRecord(o: AccountRecordOptions = {}): Promise<{ data: unknown } | null> {
+/** The record's request, with the token as it stands (none: '') in the body. */
+export function accountRecordRequest(o: AccountRecordOptions = {}): RequestOptions & { data: { token: string } } {
   const token = o.account ? o.account.token : getToken()
   const cate = o.account ? o.account.cate : store.get<unknown>('cate')
-  if (!token) feedback.toast({ title: TOKEN_MISSING })
   const personal = o.endpoint === 'personal'
   const company = o.endpoint === 'company' || (!personal && (cate === 2 || cate === '2'))
-  const res = await unlessReported(myRequest({
+  return {
     url: company ? '/getComInfo' : '/getUserInfo',
     methods: 'post',
     // a screen of one kind asks for the record as that kind, whatever kind is stored
     data: { cate: personal ? 1 : o.endpoint === 'company' ? 2 : cate, token },
-  }))
+  }
+}
+
+/** The reply's `data` as sent, whatever it holds; null when the request was refused. */
+export async function requestAccountRecord(o: AccountRecordOptions = {}): Promise<{ data: unknown } | null> {
+  const req = accountRecordRequest(o)
+  if (!req.data.token) feedback.toast({ title: TOKEN_MISSING })
+  const res = await unlessReported(myRequest(req))
   return res ? { data: res.data?.data } : null
 }
 

@@ -7,6 +7,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { api } from '@/features/app/api'
 import { answerOf, type EntryReader, type FilterAnswer } from '@/components/filterMenus'
 import { criteriaFields, keywordCriteria, type Criteria } from '@/features/jobs/jobLists'
+import { menusRequest, searchPageFields } from '@/features/jobs/jobRequests'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { onLoad, onReachBottom, usePage } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
@@ -71,7 +72,7 @@ export function useFilterList<T>(o: FilterListOptions): FilterList<T> {
 
   async function getAllSearch(): Promise<void> {
     // a refused request is reported; the menus stay as they were
-    const res = await unlessReported(myRequest({ url: o.menusUrl }))
+    const res = await unlessReported(myRequest(menusRequest(o.menusUrl)))
     if (res) filterData.value = Array.isArray(res.data.data) ? res.data.data : []
   }
 
@@ -149,8 +150,7 @@ export function useSearchList<T>(o: SearchListOptions): SearchList<T> {
 
   /** One page: page and type, the position on the nearby list, then the request; without a position nothing is asked and the list stays. */
   async function getNewJobs(fields: Record<string, unknown>, page: number): Promise<unknown> {
-    const data: Record<string, unknown> = { ...fields, page }
-    if (type.value !== undefined) data.type = type.value
+    const data = searchPageFields(fields, page, type.value)
     if (type.value === '2') {
       const pos = await o.locate()
       if (!pos) return NO_CHANGE

@@ -1,7 +1,6 @@
 // What the job lists share: the card record, the active criteria and the request fields they
 // give, and the position step of the nearby list.
 import { areaPick, fieldsFromPicks, groupPick, levelPick, type EntryReader } from '@/components/filterMenus'
-import { session } from '@/features/account/session'
 import { store } from '@/platform/storage'
 import { isRecord } from '@/platform/text'
 import { feedback } from '@/platform/feedback'
@@ -58,12 +57,7 @@ export function criteriaFields(c: Criteria, picks: ([string, EntryReader] | null
   return fieldsFromPicks(c, picks)
 }
 
-/** `uid` of the signed-in account when the sign-in state holds its record. */
-export function uidField(): { uid?: unknown } {
-  const rec = session.userInfo
-  const uid = rec && typeof rec === 'object' ? (rec as Record<string, unknown>).uid : undefined
-  return uid === undefined || uid === null || uid === '' ? {} : { uid }
-}
+export { uidField } from './jobRequests'
 
 export const LOCATION_FAILED = '获取地址失败，将导致部分功能不可用'
 

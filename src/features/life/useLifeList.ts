@@ -10,6 +10,7 @@ import { onLoad, onReachBottom } from '@/platform/page'
 import { useLoadingCurtain } from '@/composables/loadingCurtain'
 import { useLoadMoreList, type LoadMoreList } from '@/composables/pagedList'
 import { readLifePage } from '@/features/life/life'
+import { lifePageRequest } from '@/features/life/lifeRequests'
 
 export interface LifeListOptions<T> {
   /** the list endpoint (POST) */
@@ -29,7 +30,7 @@ export function useLifeList<T>(o: LifeListOptions<T>): LoadMoreList<T> {
   const paged = useLoadMoreList<T>({
     end: o.end ?? 'emptyPage',
     fetch: async (page) => {
-      const res = await myRequest({ url: o.url, methods: 'post', auth: o.auth?.() ?? false, data: { page, ...o.fields() } })
+      const res = await myRequest(lifePageRequest(o.url, page, o.fields(), o.auth?.() ?? false))
       return readLifePage(res.data.data, o.read)
     },
   })

@@ -5,16 +5,9 @@
 // wrote them for display and are summed only through cents (money.ts).
 import { asNumber, asText, isRecord } from '@/platform/text'
 import { bigCents, countedCents } from '@/features/pay/money'
+import { mallId, type MallId } from './mallRequests'
 
-/** An id of the mall as the server reads it back: a number when whole, else the text as sent. */
-export type MallId = number | string
-
-/** A whole number (or whole-number text) as a number, anything else as its text ('' for none). */
-export function mallId(v: unknown): MallId {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : Number.isFinite(v) ? String(v) : ''
-  const s = asText(v).trim()
-  return /^-?\d{1,15}$/.test(s) ? Number(s) : s
-}
+export { mallId, type MallId } from './mallRequests'
 
 /** An id that names something: not empty. */
 export function hasId(id: MallId): boolean {

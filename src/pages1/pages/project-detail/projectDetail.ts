@@ -3,8 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { myRequest, unlessReported } from '@/platform/http/request'
 import { asText as text, isRecord } from '@/platform/text'
-import { pathSeg } from '@/platform/url'
 import { api } from '@/features/app/api'
+import { jobInfoRequest, jobSegment } from '@/features/jobs/jobRequests'
 import { mapChooser, readPairs } from '@/features/location/mapChooser'
 import { session } from '@/features/account/session'
 import { getCate } from '@/platform/storage'
@@ -60,19 +60,9 @@ export function readJob(rec: Record<string, unknown>): JobView {
   return job
 }
 
-/** The job id as the path segment of its request, or '' for a missing or malformed id. */
-export function jobSegment(v: string): string {
-  if (!/^[0-9A-Za-z_-]{1,40}$/.test(v)) return ''
-  try {
-    return pathSeg(v)
-  } catch {
-    return ''
-  }
-}
-
 /** The job record, or null when the request was refused (already reported) or is no record. */
 export async function fetchJob(seg: string): Promise<Record<string, unknown> | null> {
-  const res = await unlessReported(myRequest({ url: '/company/jobInfo/' + seg }))
+  const res = await unlessReported(myRequest(jobInfoRequest(seg)))
   const rec: unknown = res?.data?.data
   return isRecord(rec) ? rec : null
 }

@@ -10,6 +10,7 @@ import {
   applyChangeData, applyChangeDataItem, feedQueryOf, followAuthor, listRequestOf,
   videoSrc, type FeedQuery, type Mark,
 } from '@/features/videos/videoPosts'
+import { FIRST_FEED_TAB } from '@/features/videos/feedRequests'
 import { useFeedPages } from '@/features/videos/feedPages'
 import { usePostActions } from '@/features/videos/postActions'
 import { useFeedAccount } from '@/features/videos/feedAccount'
@@ -24,7 +25,7 @@ export function cellHeightOf(brand: string, windowHeight: number): number {
 
 export function useVideoFeed() {
   const currentIndex = ref(0)
-  const type = ref(1)
+  const type = ref(FIRST_FEED_TAB)
   const query = ref<FeedQuery>(feedQueryOf({}))
   // a tab switch starts a new list: replies asked for the old one are dropped
   const pages = useFeedPages({ request: (page) => listRequestOf(query.value, { type: type.value, page, index: currentIndex.value }) })
