@@ -15,6 +15,7 @@
 // then needs no table of which chunk needs which files. The styles go in after the file names are
 // hashed, but a name still changes with its styles: Vite adds the names of a chunk's style sheets,
 // themselves hashed by their text, to the chunk's hash (src/buildChunks.test.ts checks it).
+import { createHash } from 'node:crypto'
 import { statSync } from 'node:fs'
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
@@ -263,10 +264,11 @@ export function lightChunks(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_o, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[]
-        const runtime = inlineRuntime(chunks)
+        const all = Object.values(bundle).filter((c): c is OutChunk & typeof c => c.type === 'chunk') as unknown as OutChunk[]
+        const runtime = inlineRuntime(all)
         if (runtime) delete bundle[runtime]
-        const byFile = new Map(chunks.filter((c) => c.fileName !== runtime).map((c) => [c.fileName, c]))
+        const chunks = all.filter((c) => c.fileName !== runtime)
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         // what the entry loads with itself keeps its style sheets (index.html links them)
         const atStart = new Set<string>()
         for (const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName); todo.length;) {
@@ -278,14 +280,38 @@ export function lightChunks(): Plugin {
         const keptCss = new Set<string>()
         for (const f of atStart) for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) keptCss.add(css)
         const inlined = new Set<string>()
+        const sheetText = (f: string) => {
+          const a = bundle[f]
+          inlined.add(f)
+          return a && a.type === 'asset' ? withFileUrls(String(a.source), f) : ''
+        }
+        const styleCode = (css: string, file: string) => `(d=>{const s=d.createElement("style");s.textContent=${styleText(css, file)};d.head.appendChild(s)})(document);\n`
+        // A style sheet that several chunks list (Vite gives the sheets of a chunk of styles
+        // alone to every chunk that imports it) is written by a small chunk of its own, which
+        // they import: written into each of them, a page that takes two would get it twice,
+        // and the icon font twice. Sheets listed by the same chunks go in one file.
+        const users = new Map<string, string[]>()
         for (const c of chunks) {
           if (atStart.has(c.fileName)) continue
-          const sheets = [...(c.viteMetadata?.importedCss ?? [])].filter((f) => !keptCss.has(f))
-          const css = sheets.map((f) => {
-            const a = bundle[f]
-            inlined.add(f)
-            return a && a.type === 'asset' ? withFileUrls(String(a.source), f) : ''
-          }).join('').trim()
+          for (const f of c.viteMetadata?.importedCss ?? []) if (!keptCss.has(f)) users.set(f, [...(users.get(f) ?? []), c.fileName])
+        }
+        const bySet = new Map<string, string[]>()
+        for (const [f, us] of users) if (us.length > 1) bySet.set(us.join(' '), [...(bySet.get(us.join(' ')) ?? []), f])
+        const sheetFile = new Map<string, string>()
+        for (const sheets of bySet.values()) {
+          const code = styleCode(sheets.map(sheetText).join('').trim(), 'assets/sheet.js')
+          const fileName = `assets/sheet-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`
+          this.emitFile({ type: 'asset', fileName, source: code })
+          for (const f of sheets) sheetFile.set(f, fileName)
+        }
+        for (const c of chunks) {
+          const own = [...new Set([...(c.viteMetadata?.importedCss ?? [])].map((f) => sheetFile.get(f)).filter((f) => f !== undefined))]
+          if (own.length) c.imports = [...own, ...c.imports]
+        }
+        for (const c of chunks) {
+          if (atStart.has(c.fileName)) continue
+          const sheets = [...(c.viteMetadata?.importedCss ?? [])].filter((f) => !keptCss.has(f) && !sheetFile.has(f))
+          const css = sheets.map(sheetText).join('').trim()
           // every chunk it needs, named here, so that all are asked for at once
           const direct = new Set(c.imports)
           const more: string[] = []
@@ -301,7 +327,9 @@ export function lightChunks(): Plugin {
             const r = posix.relative(posix.dirname(c.fileName), f)
             return r.startsWith('.') ? r : `./${r}`
           }
-          const head = css ? `(d=>{const s=d.createElement("style");s.textContent=${styleText(css, c.fileName)};d.head.appendChild(s)})(document);\n` : ''
+          // the sheets it shares with other chunks first, then its own
+          const shared = c.imports.filter((f) => !byFile.has(f)).map((f) => `import"${rel(f)}";`).join('')
+          const head = (shared ? `${shared}\n` : '') + (css ? styleCode(css, c.fileName) : '')
           const tail = more.length ? `\n${more.sort().map((f) => `import"${rel(f)}";`).join('')}` : ''
           if (head || tail) c.code = head + c.code + tail
           if (c.viteMetadata) c.viteMetadata.importedCss = new Set([...c.viteMetadata.importedCss].filter((f) => keptCss.has(f)))

@@ -135,6 +135,36 @@ describe('a chunk that writes its styles into the page', () => {
   })
 })
 
+describe('a style sheet of several chunks', () => {
+  it('is written by one small chunk that they import, not once in each', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'chunk-css-'))
+    try {
+      const files: Record<string, string> = {
+        'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js")][n]\n',
+        'a.js': 'import "./kit.css"\nimport "./a.css"\nexport const a = 1\n',
+        'b.js': 'import "./kit.css"\nexport const b = 2\n',
+        'kit.css': '@font-face{font-family:kit;src:url(data:font/woff2;base64,AA==)}.kit{color:red}\n',
+        'a.css': '.a{margin:1px}\n',
+      }
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
+      const out = await build({
+        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
+        build: { write: false, rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules(), includeDependenciesRecursively: false }] } } } },
+      }) as Rollup.RollupOutput
+      const text = (o: Rollup.OutputChunk | Rollup.OutputAsset) => (o.type === 'chunk' ? o.code : String(o.source))
+      const withKit = out.output.filter((o) => text(o).includes('.kit{color:red}'))
+      expect(withKit).toHaveLength(1)
+      const sheet = withKit[0]!.fileName.split('/').pop()!
+      const chunkOf = (name: string) => out.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.moduleIds.some((id) => id.endsWith(`/${name}.js`)))!
+      for (const name of ['a', 'b']) expect(chunkOf(name).code).toContain(`import"./${sheet}";`)
+      // what only one chunk has stays in it
+      expect(chunkOf('a').code).toContain('.a{margin:1px}')
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
+  })
+})
+
 describe('what the entry imports as soon as it runs', () => {
   it('is one chunk with what it reaches, which the screens take from there', async () => {
     const chunk = await buildPage({
