@@ -248,6 +248,9 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // a hash of seven characters names a chunk well enough (64^7 names for a few hundred
+        // files) and keeps the entry's screen table short
+        chunkFileNames: 'assets/[name]-[hash:7].js',
         // a group holds only the modules named for it, not what they import; the push listener
         // (imported as soon as the entry runs) and the home's parts that go with it (push
         // registration, the update check) are one chunk, so the home fetches no file of its own for them

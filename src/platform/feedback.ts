@@ -3,7 +3,7 @@
 // place of "加载中..."), and hiding the loading indicator never hides a text toast.
 // Nothing is kept of what was shown; a probe (the tests install one) sees every call and may
 // answer dialogs and sheets in the user's place.
-import { createApp, h, nextTick, ref } from 'vue'
+import { nextTick } from 'vue'
 import { whenSettled } from './idle'
 import { registerReset } from './moduleState'
 
@@ -12,7 +12,6 @@ import { registerReset } from './moduleState'
 // is here shows when it arrives, unless a newer toast or a hide came first.
 const toasts = () => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
 const dialogs = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
-const sheets = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m)
 
 type ToastKit = Awaited<ReturnType<typeof toasts>>
 let toastKit: ToastKit | null = null
@@ -208,50 +207,7 @@ function actionSheet(o: { itemList: string[]; title?: string }): Promise<number 
   const answer = probe?.nextActionSheet()
   if (answer !== undefined) return Promise.resolve(answer)
   if (typeof document === 'undefined') return Promise.resolve(null)
-  return sheets().then(({ ActionSheet }) => new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answer: number | null = null
-    let done = false
-    const finish = () => {
-      if (done) return
-      done = true
-      resolve(answer)
-      // leave the closing animation its time, then remove the sheet
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            show.value = v
-            if (!v) finish()
-          },
-          actions: items.map((name) => ({ name })),
-          title: title || undefined,
-          cancelText: '取消',
-          // the sheet closes itself in onSelect: Vant's own close would report a dismissal
-          // before the pick arrives (it emits select on the next tick)
-          closeOnClickAction: false,
-          teleport: 'body',
-          onSelect: (_a: unknown, index: number) => {
-            answer = index
-            show.value = false
-            finish()
-          },
-          onCancel: () => {
-            show.value = false
-            finish()
-          },
-        }),
-    })
-    app.mount(host)
-  }), () => null) // the sheet's code could not be fetched: as if dismissed
+  return import('./actionSheetHost').then((m) => m.showActionSheet(items, title), () => null) // the sheet's code could not be fetched: as if dismissed
 }
 
 export const feedback = {

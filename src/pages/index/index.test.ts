@@ -353,8 +353,8 @@ describe('home page: city label', () => {
     fakeServices.script({ 'location.requestPermission': () => new Promise((r) => { answer = r }), 'location.get': { latitude: 30.59, longitude: 114.3, city: '武汉市' } })
     const { wrapper } = await openHome()
     await top(wrapper).find('[data-test="city"]').trigger('click')
-    await flush()
-    expect(wrapper.find('[data-test="location-note"]').text()).toContain('位置权限使用说明')
+    // the note's code comes at the first note
+    await vi.waitFor(() => expect(wrapper.find('[data-test="location-note"]').text()).toContain('位置权限使用说明'))
     answer('granted')
     await flush()
     expect(wrapper.find('[data-test="location-note"]').exists()).toBe(false)
