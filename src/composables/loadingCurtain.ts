@@ -1,6 +1,7 @@
 // "加载中..." over a screen while it loads.
 import { ref, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
+import { holdFirstScreen } from '@/platform/idle'
 
 export const CURTAIN_MS = 600
 
@@ -19,6 +20,9 @@ export function useLoadingCurtain(o: { short?: boolean; /** the screen's own fla
     feedback.hideLoading()
   }
   if (o.short) lift()
-  else setTimeout(lift, CURTAIN_MS)
+  else {
+    // the first screen's content shows once the curtain lifts: the work held for it waits
+    holdFirstScreen(new Promise<void>((r) => setTimeout(() => { lift(); r() }, CURTAIN_MS)))
+  }
   return { isLoaded }
 }
