@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { sendFile } from './serve.mjs'
+import { gz, sendFile } from './serve.mjs'
 
 export const SCREENS = [
   { label: 'home', address: '' },
@@ -45,9 +45,19 @@ function handler(dir, bucketDir, answer) {
       for await (const c of req) chunks.push(c)
       const body = chunks.length ? Buffer.concat(chunks) : undefined
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([k, v]) => !k.startsWith(':') && typeof v === 'string'))
-      const reply = await answer(new Request(`http://127.0.0.1${url.pathname}${url.search}`, { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body }))
-      const out = reply ? Buffer.from(await reply.arrayBuffer()) : Buffer.from('{"status":0,"msg":"","data":[]}')
-      res.writeHead(reply?.status ?? 200, { 'content-type': reply?.headers.get('content-type') ?? 'application/json', 'cache-control': 'no-store', 'content-length': out.length })
+      // the handlers write addresses of this server (pictures of the bucket) from the request's own
+      const host = String(req.headers[':authority'] ?? req.headers.host ?? '127.0.0.1')
+      const scheme = String(req.headers[':scheme'] ?? (req.socket?.encrypted ? 'https' : 'http'))
+      const reply = await answer(new Request(`${scheme}://${host}${url.pathname}${url.search}`, { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body }))
+      let out = reply ? Buffer.from(await reply.arrayBuffer()) : Buffer.from('{"status":0,"msg":"","data":[]}')
+      const type = reply?.headers.get('content-type') ?? 'application/json'
+      const head = { 'content-type': type, 'cache-control': 'no-store' }
+      // compressed as a server of the API would
+      if (/json|text/.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        out = gz(out)
+        head['content-encoding'] = 'gzip'
+      }
+      res.writeHead(reply?.status ?? 200, { ...head, 'content-length': out.length })
       res.end(out)
       return
     }
