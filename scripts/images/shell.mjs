@@ -8,25 +8,31 @@ import { badge } from './words.mjs'
 /** @type {import('./kit.mjs').Picture[]} */
 const pictures = []
 
-// bottom tab bars: normal grey, chosen red
+// bottom tab bars: one picture a bar, its tabs side by side, normal grey above, chosen red
+// below (one file for the bar instead of one a tab)
 /** @type {[string, import('./kit.mjs').Draw][]} */
 const tabs = [['shouye', glyph.house], ['shangcheng', glyph.bag], ['video', glyph.video], ['wode', glyph.person]]
-for (const [name, draw] of tabs) {
-  pictures.push(picture(`${IMG}${name}1.png`, () => png(icon(draw, GREY, 96))))
-  pictures.push(picture(`${IMG}${name}2.png`, () => png(icon(draw, RED, 154))))
-}
+pictures.push(picture(`${IMG}tabbar-main.png`, () => {
+  // cells of 120 px: three pixels a point of the chosen icon, the largest drawn
+  const cell = 120
+  const c = new Canvas(cell * tabs.length, cell * 2, [100 * tabs.length, 200])
+  tabs.forEach(([, draw], i) => {
+    blit(c, icon(draw, GREY, cell), i * cell, 0)
+    blit(c, icon(draw, RED, cell), i * cell, cell)
+  })
+  return png(c)
+}))
 /** @type {[string, import('./kit.mjs').Draw, object?][]} */
 const mallTabs = [['shopshouye', glyph.house, { outline: true }], ['shopfenlei', glyph.grid], ['gouwuche', glyph.cart], ['shopwode', glyph.person, { outline: true }]]
-for (const [name, draw, opts] of mallTabs) {
-  for (const [n, col] of /** @type {[number, string][]} */ ([[1, GREY], [2, RED]])) {
-    pictures.push(picture(`${IMG}${name}${n}.png`, () => {
-      const c = new Canvas(94, 84, [112, 100])
-      // the 47 x 42 box: draw the square glyph centred
-      blit(c, icon(draw, col, 84, opts), 5, 0)
-      return png(c)
-    }))
-  }
-}
+pictures.push(picture(`${IMG}tabbar-mall.png`, () => {
+  // cells of 94 x 84: the square glyph centred in the 47 x 42 box
+  const c = new Canvas(94 * mallTabs.length, 84 * 2, [112 * mallTabs.length, 200])
+  mallTabs.forEach(([, draw, opts], i) => {
+    blit(c, icon(draw, GREY, 84, opts), i * 94 + 5, 0)
+    blit(c, icon(draw, RED, 84, opts), i * 94 + 5, 84)
+  })
+  return png(c)
+}))
 
 // empty list: a pale tray with a document
 pictures.push(picture(`${IMG}zanwushuju.png`, () => {

@@ -18,10 +18,10 @@ const chosen = (w: VueWrapper) => w.findAll('.tabbar__item').findIndex((t) => t.
 describe('bottom tab bars', () => {
   it.each([
     ['MainTabbar', MainTabbar, ['首页', '商城', '视频', '我的'],
-      ['/pages/index/index', '/pages6/pages/product/cate', '/pages5/pages/video-resources/videos-list-app', '/pages6/pages/my/my'], 'shouye'],
+      ['/pages/index/index', '/pages6/pages/product/cate', '/pages5/pages/video-resources/videos-list-app', '/pages6/pages/my/my']],
     ['MallTabbar', MallTabbar, ['首页', '分类', '购物车', '我的'],
-      ['/pages/index/index', '/pages6/pages/product/cate', '/pages6/pages/cart/cart', '/pages6/pages/product/my'], 'shopshouye'],
-  ])('%s: another tab replaces the screen with its route, the current tab does nothing', async (_n, Bar, texts, routes, firstIcon) => {
+      ['/pages/index/index', '/pages6/pages/product/cate', '/pages6/pages/cart/cart', '/pages6/pages/product/my']],
+  ])('%s: another tab replaces the screen with its route, the current tab does nothing', async (_n, Bar, texts, routes) => {
     for (let sel = 0; sel < 4; sel++) {
       for (let tap = 0; tap < 4; tap++) {
         replace.mockClear()
@@ -38,10 +38,12 @@ describe('bottom tab bars', () => {
         w.unmount()
       }
     }
-    const w = mount(Bar, { props: { selected: 0 } })
-    const icons = w.findAll('img').map((i) => i.attributes('src'))
-    expect(icons[0]).toBe(`/static/images/${firstIcon}2.png`)
-    expect(icons.slice(1).every((s) => s?.endsWith('1.png'))).toBe(true)
+    // the bar's one picture: a column a tab, the chosen tab's icon from the lower row
+    const w = mount(Bar, { props: { selected: 1 } })
+    const at = () => w.findAll('.tabbar__icon').map((i) => (i.element as HTMLElement).style.backgroundPosition)
+    expect(at()).toEqual(['0% 0%', '33.3333% 100%', '66.6667% 0%', '100% 0%'])
+    await w.findAll('.tabbar__item')[3]!.trigger('click')
+    expect(at()).toEqual(['0% 0%', '33.3333% 0%', '66.6667% 0%', '100% 100%'])
   })
 
   it('ignores further taps while the screen is being replaced', async () => {
