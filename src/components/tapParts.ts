@@ -27,14 +27,13 @@ export function warmParts(...parts: object[]): void {
   whenSettled(() => { for (const c of parts) loaders.get(c)?.().catch(() => undefined) })
 }
 
-export const VanPicker = tapPart(() => Promise.all([import('vant/es/picker'), import('vant/es/picker/style/index')]).then(([m]) => m.Picker))
-export const VanDatePicker = tapPart(() => Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker))
-export const VanTimePicker = tapPart(() => Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style/index')]).then(([m]) => m.TimePicker))
+export const VanPicker = tapPart(() => import('./kit/picker').then((m) => m.Picker))
+export const VanDatePicker = tapPart(() => import('./kit/datePicker').then((m) => m.DatePicker))
+export const VanTimePicker = tapPart(() => import('./kit/timePicker').then((m) => m.TimePicker))
 
 type PreviewOptions = Parameters<typeof import('vant/es/image-preview')['showImagePreview']>[0]
 
 /** Vant's picture preview, its code fetched at the first call. */
 export function showImagePreview(o: PreviewOptions): Promise<void> {
-  return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-    .then(([m]) => { m.showImagePreview(o) })
+  return import('./kit/imagePreview').then((m) => { m.showImagePreview(o) })
 }

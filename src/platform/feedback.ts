@@ -10,8 +10,8 @@ import { registerReset } from './moduleState'
 // The control kit's toasts, dialogs and action sheets are fetched at their first use or once the
 // page is idle (warm()): the first screen draws none of them. A toast asked for before its code
 // is here shows when it arrives, unless a newer toast or a hide came first.
-const toasts = () => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
-const dialogs = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const toasts = () => import('./kit/toast')
+const dialogs = () => import('./kit/dialog')
 
 type ToastKit = Awaited<ReturnType<typeof toasts>>
 let toastKit: ToastKit | null = null

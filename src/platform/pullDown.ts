@@ -10,8 +10,7 @@ export function pullDownAtHand(): Component | null {
 }
 
 export function loadPullDown(): Promise<Component> {
-  loading ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style/index')])
-    .then(([m]) => (component = markRaw(m.PullRefresh)))
+  loading ??= import('./kit/pullRefresh').then((m) => (component = markRaw(m.PullRefresh)))
   loading.catch(() => { loading = null })
   return loading
 }
