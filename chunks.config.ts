@@ -4,10 +4,13 @@
 // draws. Every other screen is a chunk of its own, fetched when its route first opens (a dynamic
 // import of the screen table, src/platform/screens.ts). A module that more than one screen
 // reaches is cut by the set of screens (and of parts opened on a tap) that reach it: the modules
-// with the same set share one chunk, so a screen loads what it reaches and nothing else. Sets
+// with the same set share one chunk, so a screen loads what it reaches and nothing else. What at
+// least a fifth of the screens reach (Vant's core, the form kit, the shared widgets) is one
+// common chunk instead (`commonFirst`): every screen takes it, a few files fewer for each. Sets
 // that mostly go together are then joined where one file fewer for the screens that take both
-// is worth more than the bytes it adds for those that take one (`mergeGroups`), which keeps a
-// screen's first load to a handful of files.
+// is worth more than the bytes it adds for those that take one, never giving a screen more than
+// 30 kB of source it does not reach (`mergeGroups`), which keeps a screen's first load to a
+// handful of files.
 //
 // Shipping (`lightChunks`): a chunk fetched on demand carries its own styles and writes them
 // into the page as it runs, before its screen is drawn, and names every chunk it needs
@@ -123,6 +126,23 @@ export function mergeGroups(groups: Group[], requestCost: number, limits: MergeL
   return live.map(({ roots, size, members }) => ({ roots, size, members }))
 }
 
+// modules that at least this share of the screens reach go in one chunk
+const COMMON_SHARE = 0.2
+
+/**
+ * The groups reached by at least `share` of the counted roots, joined into one (first in the
+ * list), and the others as they are.
+ */
+export function commonFirst(groups: Group[], counted: Bits, share: number): Group[] {
+  const screens = count(counted)
+  const common = groups.filter((g) => both(g.roots, counted) >= share * screens)
+  if (common.length < 2) return groups
+  const roots = new Uint32Array(counted.length)
+  for (const g of common) for (let k = 0; k < roots.length; k++) roots[k]! |= g.roots[k]!
+  const joined = { roots, size: common.reduce((a, g) => a + g.size, 0), members: common.flatMap((g) => g.members) }
+  return [joined, ...groups.filter((g) => !common.includes(g))]
+}
+
 // a file fewer is worth this many bytes of source (about 1.5 KiB once compressed)
 const REQUEST_COST = 6000
 // the most a screen's first load carries of what it does not reach, through joined groups
@@ -143,7 +163,7 @@ function sizeOf(id: string, code: string | null | undefined): number {
  * the entry imports as soon as it runs; they and what they reach beyond the entry are one chunk,
  * which every screen then takes from there instead of from files of its own.
  */
-export function chunkRules(afterStart: string[] = []) {
+export function chunkRules(afterStart: string[] = [], { commonShare = COMMON_SHARE }: { commonShare?: number } = {}) {
   let groupOf: Map<string, string> | null = null
 
   function plan(start: string, g: ModuleGraph): Map<string, string> | null {
@@ -213,7 +233,10 @@ export function chunkRules(afterStart: string[] = []) {
     // the screens' first loads count for the limit; parts opened on a tap load later
     const counted = new Uint32Array(words)
     screens.forEach((r, i) => { if (!r.includes('/node_modules/')) counted[i >> 5]! |= 1 << (i & 31) })
-    const merged = mergeGroups([...bySet.values()], REQUEST_COST, { unusedPerScreen: UNUSED_PER_SCREEN, counted })
+    // what many screens reach (Vant's core, the kit, the shared widgets) is one chunk, though a
+    // screen may not reach all of it: a few files fewer for every screen
+    const groups = commonFirst([...bySet.values()], counted, commonShare)
+    const merged = mergeGroups(groups, REQUEST_COST, { unusedPerScreen: UNUSED_PER_SCREEN, counted })
       .sort((a, b) => (a.members[0]! < b.members[0]! ? -1 : 1))
     merged.forEach((grp, i) => { for (const id of grp.members) out.set(id, `shared-${i}`) })
     return out

@@ -165,6 +165,30 @@ describe('a style sheet of several chunks', () => {
   })
 })
 
+describe('what many screens reach', () => {
+  // five screens: x.js is taken by a and b, y.js by c and d, z.js by e alone
+  const page = {
+    'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js"), import("./c.js"), import("./d.js"), import("./e.js")][n]\n',
+    'a.js': 'import { x } from "./x.js"\nexport const a = x(1)\n',
+    'b.js': 'import { x } from "./x.js"\nexport const b = x(2)\n',
+    'c.js': 'import { y } from "./y.js"\nexport const c = y(3)\n',
+    'd.js': 'import { y } from "./y.js"\nexport const d = y(4)\n',
+    'e.js': 'import { z } from "./z.js"\nexport const e = z(5)\n',
+    'x.js': 'export const x = (n) => globalThis.console.log("x", n)\n',
+    'y.js': 'export const y = (n) => globalThis.console.log("y", n)\n',
+    'z.js': 'export const z = (n) => globalThis.console.log("z", n)\n',
+  }
+
+  it('is one chunk once a module is reached by the given share of the screens', async () => {
+    const joined = await buildPage(page, chunkRules([], { commonShare: 0.4 }))
+    expect(joined('x').fileName).toBe(joined('y').fileName)
+    // what one screen alone takes stays with it
+    expect(joined('z').fileName).toBe(joined('e').fileName)
+    const apart = await buildPage(page, chunkRules([], { commonShare: 0.6 }))
+    expect(apart('x').fileName).not.toBe(apart('y').fileName)
+  })
+})
+
 describe('what the entry imports as soon as it runs', () => {
   it('is one chunk with what it reaches, which the screens take from there', async () => {
     const chunk = await buildPage({
@@ -210,7 +234,8 @@ describe('the bundler\'s helpers', () => {
         root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
         build: {
           outDir: join(root, 'dist'),
-          rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules(), includeDependenciesRecursively: false }] } } },
+          // each pair of screens its own shared chunk (none joined as common to many)
+          rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules([], { commonShare: 1 }), includeDependenciesRecursively: false }] } } },
         },
       }) as Rollup.RollupOutput
       const chunks = out.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
