@@ -1,6 +1,6 @@
 // Life services: the life home's header and tiles, house details, the barter detail's map block,
 // the house form's ticks, location marks, the insurance picture and the referral placeholder.
-import { Canvas, IMG, RED, WHITE, picture, paint, icon, place, tile, darkDisc, ramp, mix, rgb, png, jpeg, both, circle, ellipse, rrect, frame, line, poly } from './kit.mjs'
+import { Canvas, IMG, RED, WHITE, picture, paint, icon, place, blit, tile, darkDisc, ramp, mix, rgb, png, jpeg, both, circle, ellipse, rrect, frame, line, poly } from './kit.mjs'
 import { glyph } from './glyphs.mjs'
 
 const PAGES7 = 'pages7/static/images/'
@@ -30,15 +30,20 @@ pictures.push(picture(`${PAGES7}back.jpg`, () => {
   return jpeg(c, WHITE, 4)
 }, { shown: [750, 360], about: 'life home header: a red to orange ramp with a pale skyline' }))
 
-/** @type {[string, import('./kit.mjs').Draw, string, string][]} */
+/** @type {[string, import('./kit.mjs').Draw, string, string][]} name, glyph, colour, what it shows */
 const lifeTiles = [
   ['house_sale', glyph.house, '#3e8ef7', '现房信息: a house'],
   ['house_rent', glyph.bed, '#7a5cf0', '快捷酒店: a bed'],
   ['huhuangzhongxin', glyph.swap, '#13b5b1', '互换中心: two arrows'],
 ]
-for (const [name, draw, bg, what] of lifeTiles) {
-  pictures.push(picture(`${PAGES7}${name}.png`, () => png(tile(draw, bg)), { shown: [88, 88], about: `life home tile ${what}` }))
-}
+// the life home's five tiles side by side in one picture (one file for the row): its three, the
+// home's training calendar and the insurance shield
+pictures.push(picture(`${PAGES7}life-tiles.png`, () => {
+  const row = [...lifeTiles.map(([, draw, bg]) => tile(draw, bg)), tile(glyph.calendar, '#ff9f1c'), tile(glyph.shield, '#2ec27e', { round: true })]
+  const c = new Canvas(120 * row.length, 120, [100 * row.length, 100])
+  row.forEach((t, i) => blit(c, t, i * 120, 0))
+  return png(c)
+}, { shown: [88 * 5, 88], about: 'life home tiles in a row: house, bed, two arrows, calendar, shield' }))
 
 // location marks: white over a picture, red on the map block
 pictures.push(picture(`${IMG}weizhifff.png`, () => {
