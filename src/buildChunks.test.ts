@@ -85,27 +85,38 @@ describe('styles a chunk writes into the page', () => {
   })
 })
 
-// a page of the given files (main.js its entry) built as the client is; its chunks by name
-async function buildPage(files: Record<string, string>, groups?: ReturnType<typeof chunkRules>) {
+type Output = (Rollup.OutputChunk | Rollup.OutputAsset)[]
+
+/**
+ * A page of the given files (main.js its entry) built as the client is, into a folder of its own
+ * (`dist`) that `look` may read or run before it goes.
+ */
+async function withBuiltPage<T>(files: Record<string, string>, groups: ReturnType<typeof chunkRules> | undefined, look: (out: Output, dist: string) => T | Promise<T>): Promise<T> {
   const root = mkdtempSync(join(tmpdir(), 'chunk-page-'))
   try {
     for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
     const out = await build({
       root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
       build: {
-        write: false,
+        outDir: join(root, 'dist'),
         rolldownOptions: {
           input: join(root, 'main.js'),
           output: groups ? { codeSplitting: { groups: [{ name: groups, includeDependenciesRecursively: false }] } } : {},
         },
       },
     }) as Rollup.RollupOutput
-    const chunks = out.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-    return (name: string) => chunks.find((c) => c.name === name || c.moduleIds.some((id) => id.endsWith(`/${name}.js`)))!
+    return await look(out.output, join(root, 'dist'))
   } finally {
     rmSync(root, { recursive: true, force: true })
   }
 }
+
+/** The output's chunk named `name` or holding `<name>.js`. */
+const chunkIn = (out: Output) => (name: string) =>
+  out.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && (c.name === name || c.moduleIds.some((id) => id.endsWith(`/${name}.js`))))!
+
+// a page built as the client is; its chunks by name
+const buildPage = (files: Record<string, string>, groups?: ReturnType<typeof chunkRules>) => withBuiltPage(files, groups, chunkIn)
 
 describe('a chunk that writes its styles into the page', () => {
   // a page whose one screen, fetched on demand, has a style sheet; its chunks as built
@@ -137,31 +148,23 @@ describe('a chunk that writes its styles into the page', () => {
 
 describe('a style sheet of several chunks', () => {
   it('is written by one small chunk that they import, not once in each', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'chunk-css-'))
-    try {
-      const files: Record<string, string> = {
-        'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js")][n]\n',
-        'a.js': 'import "./kit.css"\nimport "./a.css"\nexport const a = 1\n',
-        'b.js': 'import "./kit.css"\nexport const b = 2\n',
-        'kit.css': '@font-face{font-family:kit;src:url(data:font/woff2;base64,AA==)}.kit{color:red}\n',
-        'a.css': '.a{margin:1px}\n',
-      }
-      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
-      const out = await build({
-        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
-        build: { write: false, rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules(), includeDependenciesRecursively: false }] } } } },
-      }) as Rollup.RollupOutput
-      const text = (o: Rollup.OutputChunk | Rollup.OutputAsset) => (o.type === 'chunk' ? o.code : String(o.source))
-      const withKit = out.output.filter((o) => text(o).includes('.kit{color:red}'))
+    const files = {
+      'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js")][n]\n',
+      'a.js': 'import "./kit.css"\nimport "./a.css"\nexport const a = 1\n',
+      'b.js': 'import "./kit.css"\nexport const b = 2\n',
+      'kit.css': '@font-face{font-family:kit;src:url(data:font/woff2;base64,AA==)}.kit{color:red}\n',
+      'a.css': '.a{margin:1px}\n',
+    }
+    await withBuiltPage(files, chunkRules(), (out) => {
+      const text = (o: Output[number]) => (o.type === 'chunk' ? o.code : String(o.source))
+      const withKit = out.filter((o) => text(o).includes('.kit{color:red}'))
       expect(withKit).toHaveLength(1)
       const sheet = withKit[0]!.fileName.split('/').pop()!
-      const chunkOf = (name: string) => out.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.moduleIds.some((id) => id.endsWith(`/${name}.js`)))!
+      const chunkOf = chunkIn(out)
       for (const name of ['a', 'b']) expect(chunkOf(name).code).toContain(`import"./${sheet}";`)
       // what only one chunk has stays in it
       expect(chunkOf('a').code).toContain('.a{margin:1px}')
-    } finally {
-      rmSync(root, { recursive: true, force: true })
-    }
+    })
   })
 })
 
@@ -215,39 +218,27 @@ describe('the bundler\'s helpers', () => {
     // part.js and part2.js are fetched by a tap and taken by two screens each, with another
     // module: each sits in a shared chunk of two modules, so the chunks make a namespace
     // object for the tap's import(), with the bundler's helper
-    const root = mkdtempSync(join(tmpdir(), 'chunk-rt-'))
-    try {
-      const files: Record<string, string> = {
-        'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js"), import("./c.js"), import("./d.js"), import("./tap.js")][n]\n',
-        'a.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const a = help(part("a"))\n',
-        'b.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const b = help(part("b"))\n',
-        'c.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const c = help2(part2("c"))\n',
-        'd.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const d = help2(part2("d"))\n',
-        'tap.js': 'export const tap = () => Promise.all([import("./part.js"), import("./part2.js")]).then(([m, n]) => `${m.part("tap")}, ${n.part2("tap")}`)\n',
-        'part.js': 'export const part = (x) => `part of ${x}`\n',
-        'part2.js': 'export const part2 = (x) => `part 2 of ${x}`\n',
-        'help.js': 'export const help = (x) => [x]\n',
-        'help2.js': 'export const help2 = (x) => [x, x]\n',
-      }
-      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
-      const out = await build({
-        root, configFile: false, logLevel: 'silent', plugins: [lightChunks(), plainDynamicImports()],
-        build: {
-          outDir: join(root, 'dist'),
-          // each pair of screens its own shared chunk (none joined as common to many)
-          rolldownOptions: { input: join(root, 'main.js'), output: { codeSplitting: { groups: [{ name: chunkRules([], { commonShare: 1 }), includeDependenciesRecursively: false }] } } },
-        },
-      }) as Rollup.RollupOutput
-      const chunks = out.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+    const files: Record<string, string> = {
+      'main.js': 'globalThis.open = (n) => [import("./a.js"), import("./b.js"), import("./c.js"), import("./d.js"), import("./tap.js")][n]\n',
+      'a.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const a = help(part("a"))\n',
+      'b.js': 'import { part } from "./part.js"\nimport { help } from "./help.js"\nexport const b = help(part("b"))\n',
+      'c.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const c = help2(part2("c"))\n',
+      'd.js': 'import { part2 } from "./part2.js"\nimport { help2 } from "./help2.js"\nexport const d = help2(part2("d"))\n',
+      'tap.js': 'export const tap = () => Promise.all([import("./part.js"), import("./part2.js")]).then(([m, n]) => `${m.part("tap")}, ${n.part2("tap")}`)\n',
+      'part.js': 'export const part = (x) => `part of ${x}`\n',
+      'part2.js': 'export const part2 = (x) => `part 2 of ${x}`\n',
+      'help.js': 'export const help = (x) => [x]\n',
+      'help2.js': 'export const help2 = (x) => [x, x]\n',
+    }
+    // each pair of screens its own shared chunk (none joined as common to many)
+    await withBuiltPage(files, chunkRules([], { commonShare: 1 }), (out, dist) => {
+      const chunks = out.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
       expect(chunks.map((c) => c.fileName).filter((f) => f.includes('rolldown-runtime'))).toEqual([])
       expect(chunks.some((c) => c.imports.some((f) => f.includes('rolldown-runtime')))).toBe(false)
-      const tap = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/tap.js')))!
-      // run by Node itself, as the browser would: the tap's chunk fetches the shared one
-      const url = pathToFileURL(join(root, 'dist', tap.fileName)).href
+      // run by Node itself, as the browser would: the tap's chunk fetches the shared ones
+      const url = pathToFileURL(join(dist, chunkIn(out)('tap').fileName)).href
       const said = execFileSync(process.execPath, ['--input-type=module', '-e', `import(${JSON.stringify(url)}).then((m) => m.tap()).then((x) => process.stdout.write(x))`], { encoding: 'utf8' })
       expect(said).toBe('part of tap, part 2 of tap')
-    } finally {
-      rmSync(root, { recursive: true, force: true })
-    }
+    })
   })
 })
