@@ -4,16 +4,14 @@
 // request is quiet; its reply is read, and its status shown or acted on, only when the screen
 // takes it. One that failed on the network is sent again by the screen's request as usual.
 import { registerReset } from '@/platform/moduleState'
-import { apiUrl } from '@/platform/settings'
-import { isRecord } from '@/platform/text'
-import { aheadKey, buildInit, send, sentAhead, signed, type RequestOptions } from './request'
+import { aheadKey, prepared, send, sentAhead, type RequestOptions } from './request'
 
 /** How long a reply sent ahead waits for the request that takes it. */
 export const AHEAD_MS = 10000
 
 /** Sends the request now (nothing when one of its key is waiting already), for the next myRequest of its key. */
 export function sendAhead(o: RequestOptions): void {
-  const { url, init } = buildInit(o.methods, apiUrl(o.url), signed(isRecord(o.data) ? o.data : {}, o.auth))
+  const { url, init } = prepared(o)
   const key = aheadKey(url, init)
   if (sentAhead.has(key)) return
   const reply = send(url, init, true)

@@ -43,7 +43,7 @@ export interface RequestOptions {
 export type Auth = boolean | 'inPlace'
 
 /** The body with the stored token where `auth` puts it. */
-export function signed<V>(own: Record<string, V>, auth: Auth | undefined): Record<string, V | string> {
+function signed<V>(own: Record<string, V>, auth: Auth | undefined): Record<string, V | string> {
   if (auth === 'inPlace' && 'token' in own) return { ...own, token: getToken() }
   return auth ? { token: getToken(), ...own } : own
 }
@@ -121,13 +121,19 @@ export function send(url: string, init: RequestInit, quiet = false): Promise<{ r
   return sent
 }
 
-export function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
+function buildInit(methods: string | undefined, url: string, data: Record<string, unknown>): { url: string; init: RequestInit } {
   const method = (methods || 'GET').toUpperCase()
   if (method === 'GET' || method === 'HEAD') return { url: withQuery(url, data), init: { method } }
   return {
     url,
     init: { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
   }
+}
+
+/** The body of a request (the stored token where `auth` puts it), its address and fetch options. */
+export function prepared(o: RequestOptions): { data: Record<string, unknown>; url: string; init: RequestInit } {
+  const data = signed(isRecord(o.data) ? o.data : {}, o.auth)
+  return { data, ...buildInit(o.methods, apiUrl(o.url), data) }
 }
 
 /** The key of a request sent ahead: method, address and body. */
@@ -137,8 +143,7 @@ export const aheadKey = (url: string, init: RequestInit) => `${init.method} ${ur
 export const sentAhead = new Map<string, () => Promise<{ res: Response; text: string }>>()
 
 export async function myRequest<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
-  const data = signed(isRecord(o.data) ? o.data : {}, o.auth)
-  const { url, init } = buildInit(o.methods, apiUrl(o.url), data)
+  const { data, url, init } = prepared(o)
   const { res, text } = await (sentAhead.get(aheadKey(url, init))?.() ?? send(url, init))
 
   let body: unknown
