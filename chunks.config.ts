@@ -50,6 +50,19 @@ const both = (a: Bits, b: Bits): number => {
 
 export interface Group { roots: Bits; size: number; members: string[] }
 
+/** Calls `fn` with each root of `a` that is not in `b` and is in `mask`; stops at a false. */
+function eachOnlyIn(a: Bits, b: Bits, mask: Bits | null, fn: (root: number) => boolean | void): boolean {
+  for (let w = 0; w < a.length; w++) {
+    let x = a[w]! & ~b[w]! & (mask ? mask[w]! : 0xffffffff)
+    while (x) {
+      const low = x & -x
+      if (fn(w * 32 + 31 - Math.clz32(low)) === false) return false
+      x ^= low
+    }
+  }
+  return true
+}
+
 export interface MergeLimits {
   /**
    * The most bytes (of source) of modules a screen does not reach that its first load may carry
@@ -73,31 +86,11 @@ export function mergeGroups(groups: Group[], requestCost: number, limits: MergeL
   const limit = limits.unusedPerScreen ?? Infinity
   // bytes each root carries that it does not reach
   const unused = new Float64Array(words * 32)
-  const counted = limits.counted ?? new Uint32Array(words).fill(0xffffffff)
+  const counted = limits.counted ?? null
   /** Whether giving `size` more to the counted roots of `a` not in `b` keeps them in the limit. */
-  const fits = (a: Bits, b: Bits, size: number): boolean => {
-    if (limit === Infinity) return true
-    for (let w = 0; w < words; w++) {
-      let x = a[w]! & ~b[w]! & counted[w]!
-      while (x) {
-        const low = x & -x
-        const i = w * 32 + 31 - Math.clz32(low)
-        if (unused[i]! + size > limit) return false
-        x ^= low
-      }
-    }
-    return true
-  }
-  const give = (a: Bits, b: Bits, size: number): void => {
-    for (let w = 0; w < words; w++) {
-      let x = a[w]! & ~b[w]!
-      while (x) {
-        const low = x & -x
-        unused[w * 32 + 31 - Math.clz32(low)]! += size
-        x ^= low
-      }
-    }
-  }
+  const fits = (a: Bits, b: Bits, size: number): boolean =>
+    limit === Infinity || eachOnlyIn(a, b, counted, (i) => unused[i]! + size <= limit)
+  const give = (a: Bits, b: Bits, size: number): void => { eachOnlyIn(a, b, null, (i) => { unused[i]! += size }) }
   for (;;) {
     let best = 0
     let bi = -1
@@ -319,7 +312,10 @@ export function lightChunks(): Plugin {
           for (const f of c.viteMetadata?.importedCss ?? []) if (!keptCss.has(f)) users.set(f, [...(users.get(f) ?? []), c.fileName])
         }
         const bySet = new Map<string, string[]>()
-        for (const [f, us] of users) if (us.length > 1) bySet.set(us.join(' '), [...(bySet.get(us.join(' ')) ?? []), f])
+        for (const [f, us] of users) {
+          const key = us.join(' ')
+          if (us.length > 1) bySet.set(key, [...(bySet.get(key) ?? []), f])
+        }
         const sheetFile = new Map<string, string>()
         for (const sheets of bySet.values()) {
           const code = styleCode(sheets.map(sheetText).join('').trim(), 'assets/sheet.js')
@@ -394,10 +390,7 @@ export function inlineRuntime(chunks: OutChunk[]): string | null {
   const body = `(()=>{${m[1]};return{${exported.join(',')}}})()`
   const base = rt.fileName.slice(rt.fileName.lastIndexOf('/') + 1)
   const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["'](?:\\.\\.?/)+(?:[\\w-]+/)*${base.replace(/[.-]/g, '\\$&')}["'];?`)
-  for (const c of chunks) {
-    if (!c.imports.includes(rt.fileName)) continue
-    if (c.isEntry) return null
-  }
+  if (chunks.some((c) => c.isEntry && c.imports.includes(rt.fileName))) return null
   for (const c of chunks) {
     if (!c.imports.includes(rt.fileName)) continue
     const im = importOf.exec(c.code)
