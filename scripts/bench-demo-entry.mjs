@@ -17,16 +17,10 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { gz, serve } from './bench-entry/serve.mjs'
+import { CHROMIUM, SLOW_4G, median, option } from './bench-entry/kit.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const args = process.argv.slice(2)
-const opt = (name, dflt) => {
-  const i = args.indexOf(`--${name}`)
-  return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : dflt
-}
-const LOADS = opt('loads', 5)
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const LOADS = option('loads', 5)
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`
 const SELECTOR = '[data-test="search"]'
 const WORKER_FILES = ['demoServiceWorker.js', 'mockServiceWorker.js']
@@ -84,7 +78,7 @@ async function load(url, b) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', NET)
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
   await page.locator(SELECTOR).first().waitFor({ state: 'attached', timeout: 60000 })
@@ -101,13 +95,6 @@ async function load(url, b) {
   const workerBytes = r.drawn?.worker ? WORKER_FILES.filter((f) => existsSync(path.join(b.dir, f))).reduce((a, f) => a + gz(readFileSync(path.join(b.dir, f))).length, 0) : 0
   const fileBytes = (r.drawn?.files ?? []).reduce((a, f) => a + f.bytes, 0)
   return { fcp: r.fcp, reply: Number.isFinite(r.reply) ? r.reply : NaN, content: r.drawn?.at ?? NaN, bytes: fileBytes + workerBytes, workerBytes, files: r.drawn?.files ?? [] }
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
 try {

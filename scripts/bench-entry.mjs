@@ -29,22 +29,16 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { gz, serve } from './bench-entry/serve.mjs'
+import { CHROMIUM, SLOW_4G, median, option } from './bench-entry/kit.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const args = process.argv.slice(2)
-const opt = (name, dflt) => {
-  const i = args.indexOf(`--${name}`)
-  return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : dflt
-}
-const LOADS = opt('loads', 5)
+const LOADS = option('loads', 5)
 const ROUTE_LANES = 4
-const WITH_ROUTES = opt('routes', 1) !== 0
-const WITH_SCREENS = opt('screens', 1) !== 0
-const SCREEN_LOADS = opt('screen-loads', 3)
-const WITH_LIGHTHOUSE = opt('lighthouse', 1) !== 0
-const LH_RUNS = opt('lh-runs', 3)
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const WITH_ROUTES = option('routes', 1) !== 0
+const WITH_SCREENS = option('screens', 1) !== 0
+const SCREEN_LOADS = option('screen-loads', 3)
+const WITH_LIGHTHOUSE = option('lighthouse', 1) !== 0
+const LH_RUNS = option('lh-runs', 3)
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`
 
 const { build } = await import('vite')
@@ -87,7 +81,7 @@ async function slowPage({ throttle = true, holdPrefetch = false } = {}) {
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (throttle) {
-    await cdp.send('Network.emulateNetworkConditions', NET)
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   }
   const urls = new Map()
@@ -121,13 +115,6 @@ function watchFor(context, selector) {
       .observe(document, { childList: true, subtree: true })
     look()
   }, selector)
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
 const PAGES = [
@@ -167,7 +154,7 @@ function screenServers() {
 }
 
 async function benchScreens() {
-  const { SCREENS, OBSERVE, READ } = await import('./bench-entry/screens.mjs')
+  const { SCREENS, OBSERVE, READ, DEMO_SIGN_IN } = await import('./bench-entry/screens.mjs')
   const { app, bare } = await screenServers()
   const protocols = [['HTTP/1.1', 'h1'], ...(app.h2 ? [['HTTP/2', 'h2']] : [])]
   const rows = []
@@ -179,11 +166,7 @@ async function benchScreens() {
     for (let i = 0; i < SCREEN_LOADS; i++) {
       for (const p of pages) {
         const { context, page } = await slowPage()
-        await context.addInitScript(() => {
-          localStorage.setItem('token', JSON.stringify('demo-token-user'))
-          localStorage.setItem('cate', JSON.stringify(1))
-          localStorage.setItem('mobile', JSON.stringify('13800000001'))
-        })
+        await context.addInitScript(DEMO_SIGN_IN)
         await context.addInitScript(OBSERVE)
         await page.goto(p.url, { timeout: 60000 })
         await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined)

@@ -9,7 +9,8 @@
 // cannot pass for the real one.
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
-import { SCREENS } from './screens.mjs'
+import { DEMO_SIGN_IN, SCREENS } from './screens.mjs'
+import { median } from './kit.mjs'
 
 const GOAL = 0.95
 const HOME_ROUTE = '/pages/index/index'
@@ -21,21 +22,7 @@ const METRICS = [
   ['SI ms', 'speed-index'],
 ]
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 const short = (s, n) => (s.length > n ? `${s.slice(0, n - 1)}…` : s)
-
-/** Writes the demo job seeker's sign-in into the page's storage, from the first script on. */
-const SIGN_IN = () => {
-  if (!location.protocol.startsWith('http')) return
-  localStorage.setItem('token', JSON.stringify('demo-token-user'))
-  localStorage.setItem('cate', JSON.stringify(1))
-  localStorage.setItem('mobile', JSON.stringify('13800000001'))
-}
 
 /** What the page shows once the run is over: the active screen's route and whether it is drawn. */
 const SHOWN = () => {
@@ -104,7 +91,7 @@ export async function benchLighthouse({ app, bare, runs, chromium }) {
           const context = await browser.createBrowserContext()
           try {
             const page = await context.newPage()
-            await page.evaluateOnNewDocument(SIGN_IN)
+            await page.evaluateOnNewDocument(DEMO_SIGN_IN)
             const result = await lighthouse(p.url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
             const lhr = result?.lhr
             const shown = await page.evaluate(SHOWN).catch(() => ({ route: '?', loaded: false, cells: 0 }))

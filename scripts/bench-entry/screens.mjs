@@ -83,6 +83,14 @@ export async function serveBoth(dir, bucketDir, answer) {
   }
 }
 
+/** Writes the demo job seeker's sign-in into the page's storage, from the first script on. */
+export const DEMO_SIGN_IN = () => {
+  if (!location.protocol.startsWith('http')) return
+  localStorage.setItem('token', JSON.stringify('demo-token-user'))
+  localStorage.setItem('cate', JSON.stringify(1))
+  localStorage.setItem('mobile', JSON.stringify('13800000001'))
+}
+
 /** Collects paints, shifts and resource timings from the first script on. */
 export const OBSERVE = () => {
   const w = /** @type {any} */ (window)
