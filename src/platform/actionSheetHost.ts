@@ -1,8 +1,7 @@
 // The action sheet of feedback.actionSheet, drawn in a small application of its own over the
 // page; fetched with the control kit's sheet at the first sheet shown.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant/es/action-sheet'
-import 'vant/es/action-sheet/style/index'
+import { ActionSheet } from './kit/actionSheet'
 
 /** Shows the sheet; resolves with the chosen index, or null when dismissed. */
 export function showActionSheet(items: string[], title: string): Promise<number | null> {

@@ -5,7 +5,7 @@ import { createApp, h, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import type { DemoCharge } from './demoPay'
 
-const sheetKit = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m)
+const sheetKit = () => import('@/platform/kit/actionSheet')
 
 export const DEMO_PAY_TEXT = {
   title: '演示支付',
